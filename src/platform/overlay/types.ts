@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+
+export type ToastFace = 'success' | 'sad' | 'smile' | 'stop' | 'fail';
+
+export interface PopOptions {
+  /** Modal pop-ups ignore taps outside; others close on them. Default false. */
+  modal?: boolean;
+  /** Dim the screen behind the pop-up. Default true. */
+  dim?: boolean;
+  /** 'zoom' grows in and shrinks out; 'none' appears at once. Default 'zoom'. */
+  animation?: 'zoom' | 'none';
+  /** Runs once after the pop-up has gone, however it was closed. */
+  onDisappear?: () => void;
+}
+
+export interface OverlayHandle {
+  /** Hides the overlay (with its out-animation); harmless when already gone. */
+  close(): void;
+  readonly isOpen: boolean;
+}
+
+export interface OverlayPort {
+  /** A centred pop-up. */
+  showPop(content: ReactNode, options?: PopOptions): OverlayHandle;
+  /** A sheet sliding up from the bottom edge; a tap outside closes it unless modal. */
+  showSheet(content: ReactNode, options?: Omit<PopOptions, 'animation'>): OverlayHandle;
+  /** A short message with a face; goes by itself after durationMs (default 2000). */
+  toast(text: string, face?: ToastFace, durationMs?: number): void;
+  /** The busy indicator with a text; showing again replaces the text. */
+  showBusy(text: string): void;
+  hideBusy(): void;
+}
