@@ -1,0 +1,6 @@
+import { Root } from './src/app/Root';
+import { registry } from './src/platform/registry';
+import { splash } from './src/platform/splash';
+
+splash.preventAutoHide();
+registry.registerRoot('wawa', Root);

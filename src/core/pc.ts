@@ -1,0 +1,247 @@
+import { tools } from '../device/tools';
+import { alert } from '../platform/alert';
+import { pvc } from '../room/pvc';
+import { BARRAGEMSGSTYLE, BarrageNames } from '../room/barrage/barrageStyles';
+import { Base } from './Base';
+import { takePlayer } from './configIntake';
+import { MsgNames, MsgTypes } from './MsgNames';
+import { PomeloClient } from './pomelo/PomeloClient';
+import { wawacmd } from './protocol';
+import { takeRoomList } from './roomListIntake';
+import { UserData, type ServerRecord } from './UserData';
+import { views } from './views';
+
+const PUSH_ROUTES = ['game', 'reconnect', 'user', 'newlist', 'roomCardsChange', 'chat', 'voice', 'wawaPlayer', 'ready_to_play'];
+const CONNECT_TIMEOUT_MS = 1000;
+const MAX_DELAY_MS = 18000000;
+
+/** The connection to a hall server: login, reconnection and the dispatch of pushes. */
+export class pc extends Base {
+  static reconnecting = false;
+  static _instance: pc | undefined;
+  static views = views;
+
+  client = new PomeloClient();
+  hasInvokeTimeOut = false;
+  reconnectAttempts = 0;
+  maxReconnectAttempts = 1000;
+  reconnectionDelay = 100;
+  private connectTimer: ReturnType<typeof setTimeout> | undefined;
+  private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
+
+  static get instance(): pc {
+    if (!pc._instance) new pc({});
+    return pc._instance!;
+  }
+
+  constructor(props: object) {
+    super(props);
+    pc._instance = this;
+    this.init();
+  }
+
+  init(): void {
+    this.on(MsgNames.SOCKET_CONNECT, this.connectSocket);
+    this.on(MsgNames.LOGOUT, this.dispose);
+    this.client.on('close', this.onPomeloClose, this);
+    this.client.on('error', ignore, this);
+    for (const route of PUSH_ROUTES) this.client.on(route, this.onServerData, this, route);
+  }
+
+  connectSocket = (address: string, port: string | number): void => {
+    pc.reconnecting = false;
+    this.client.init({ host: address, port: Number(port), log: true, reconnect: false }, this.onHandShake);
+    if (!this.hasInvokeTimeOut) {
+      this.hasInvokeTimeOut = true;
+      this.connectTimer = setTimeout(this.onConnectServerTimeOut, CONNECT_TIMEOUT_MS);
+    }
+  };
+
+  onHandShake = (): void => {
+    pc.reconnecting = false;
+    this.client.request('connector.user.login', UserData.shortpkey);
+    clearTimeout(this.connectTimer);
+    this.hasInvokeTimeOut = false;
+    this.reconnectionDelay = 100;
+    this.reconnectAttempts = 0;
+    clearTimeout(this.reconnectTimer);
+  };
+
+  onConnectServerTimeOut = (): void => {
+    this.hasInvokeTimeOut = false;
+    this.onPomeloClose();
+  };
+
+  onPomeloClose = (): void => {
+    if (pc.reconnecting || !UserData.shortpkey) return;
+    this.notify(MsgNames.LOADING_SHOW, MsgTypes.BASE_QUEUE);
+    pc.reconnecting = true;
+    if (this.reconnectAttempts >= this.maxReconnectAttempts) return;
+    this.reconnectAttempts += 1;
+    this.reconnectTimer = setTimeout(() => {
+      const address = UserData.HallServiceIp;
+      const port = UserData.HallServicePort;
+      this.notify(MsgNames.SOCKET_CONNECT, MsgTypes.BASE_QUEUE, address, port);
+    }, this.reconnectionDelay);
+    this.reconnectionDelay *= 2;
+    if (this.reconnectionDelay > MAX_DELAY_MS) this.reconnectionDelay = 5000;
+  };
+
+  dispose = (): void => {
+    this.removeAllListeners();
+    this.client.removeAll();
+    this.client.disconnect();
+    clearTimeout(this.connectTimer);
+    clearTimeout(this.reconnectTimer);
+    this.hasInvokeTimeOut = false;
+  };
+
+  send(route: string, message: unknown, callback?: (reply: ServerRecord) => void): void {
+    this.client.request(route, message, callback);
+  }
+
+  static send(route: string, message: unknown, callback?: (reply: ServerRecord) => void): void {
+    pc.instance.send(route, message, callback);
+  }
+
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  static listen(route: string, handler: (...args: any[]) => void, owner?: object, ...extra: unknown[]): void {
+    pc.instance.client.on(route, handler, owner, ...extra);
+  }
+
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  static unlisten(route: string, handler: (...args: any[]) => void): void {
+    pc.instance.client.off(route, handler);
+  }
+
+  onServerData = (route: string, message: ServerRecord): void => {
+    try {
+      this.dispatch(route, message ?? {});
+    } catch (e) {
+      console.log('pc onServerData error : ', route, e instanceof Error ? e.message : e);
+    }
+  };
+
+  private dispatch(route: string, message: ServerRecord): void {
+    switch (route) {
+      case 'chat':
+      case 'voice':
+        views.chat?.addChatMsg?.(message);
+        break;
+      case 'roomCardsChange':
+        UserData.golds = message.room_card;
+        if (views.control) views.control.golds = UserData.goldsByKM;
+        break;
+      case 'newlist':
+        this.takeRooms(message as unknown as ServerRecord[]);
+        break;
+      case 'user':
+        takePlayer(message);
+        break;
+      case 'game':
+        this.onGame(message);
+        break;
+      case 'wawaPlayer':
+        Object.assign(UserData.wawaPlayer, message);
+        this.notify(MsgNames.wawa_player_update, MsgTypes.BASE_QUEUE);
+        break;
+      case 'reconnect':
+        this.onReconnectPush(message);
+        break;
+      default:
+        break;
+    }
+  }
+
+  private takeRooms(list: ServerRecord[]): void {
+    if (!Array.isArray(list) || list.length === 0) {
+      alert.alert('列表数据有误，请联系客服');
+      return;
+    }
+    const { sort, rooms, cates } = takeRoomList(list, UserData.configs.category);
+    Object.assign(UserData.roomListSort, sort);
+    UserData.roomCates = cates;
+    UserData.roomList = rooms;
+    this.notify('gamelist', MsgTypes.BASE_QUEUE);
+    if (pvc.checkView()) pvc.sendJoinRoom();
+  }
+
+  private onReconnectPush(message: ServerRecord): void {
+    if (!message.gsid) return;
+    const target = `room:${message.gsid}`;
+    if (views.play) {
+      views.play.goBack?.();
+      setTimeout(() => pvc.route(target), 700);
+    } else {
+      pvc.route(target);
+    }
+  }
+
+  private onGame(message: ServerRecord): void {
+    const cmd = wawacmd.user;
+    if (message.c === cmd.CMD_GIFT_DROP || message.c === cmd.CMD_GIFT_NODROP) {
+      this.notify('CGDP', MsgTypes.BASE_QUEUE, message);
+    }
+    if (!pvc.checkView()) return;
+    const play = views.play;
+    const control = views.control;
+    switch (message.c) {
+      case cmd.CMD_MASTER:
+        play.master = message.master;
+        break;
+      case cmd.CMD_MASTERQUEUE:
+        if (control) control.masterQueue = message.masterQueue;
+        break;
+      case cmd.CMD_STATUS_CHANGE:
+        play.master = message.master;
+        if (control) {
+          control.master = message.master;
+          control.serverStatus = message.status;
+          control.duration = message.duration ?? 0;
+          control.roundtime = message.roundtime ?? 0;
+        }
+        if (message.status !== wawacmd.status.STATUS_PLAYING) {
+          pvc.clearSecInterval();
+          play.secDisplay?.setMaxSec?.(0);
+        }
+        break;
+      case cmd.CMD_USER_JOIN:
+        this.onUserJoin(play, message.player);
+        break;
+      case cmd.CMD_USER_LEAVE:
+        this.onUserLeave(play, message.player);
+        break;
+      default:
+        break;
+    }
+  }
+
+  private onUserJoin(play: ServerRecord, player: ServerRecord | undefined): void {
+    if (!player) return;
+    this.notify(MsgNames.BARRAGE_ADD, MsgTypes.BASE_QUEUE, BarrageNames.TXPlay, BARRAGEMSGSTYLE.SYSTEM, tools.decodeText(player.nn), ' 进入房间');
+    const known = play.playerSort[player.uid];
+    if (known) {
+      tools.extend(known, player);
+      return;
+    }
+    play.players.unshift(player);
+    play.playerSort[player.uid] = player;
+    play.players = play.players;
+  }
+
+  private onUserLeave(play: ServerRecord, player: ServerRecord | undefined): void {
+    if (!player) return;
+    const players: ServerRecord[] = play.players;
+    const index = players.findIndex((p) => p.uid === player.uid);
+    if (index >= 0) {
+      this.notify(MsgNames.BARRAGE_ADD, MsgTypes.BASE_QUEUE, BarrageNames.TXPlay, BARRAGEMSGSTYLE.SYSTEM, tools.decodeText(players[index].nn), '已离开房间');
+      players.splice(index, 1);
+    }
+    delete play.playerSort[player.uid];
+    play.players = players;
+  }
+}
+
+function ignore(): void {
+  // the "close" that follows an error drives the reconnection
+}

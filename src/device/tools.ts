@@ -1,0 +1,43 @@
+/** Small general helpers shared by several screens. */
+export const tools = {
+  /** The local date as eight digits, year month day. */
+  getDateKey(now: Date = new Date()): string {
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}`;
+  },
+
+  /** Copies the present fields of source onto target, one level deep. */
+  extend<T extends object>(target: T, source: object | null | undefined): T {
+    if (!source) return target;
+    for (const [key, value] of Object.entries(source)) {
+      if (value !== undefined && value !== null && value !== target) {
+        (target as Record<string, unknown>)[key] = value;
+      }
+    }
+    return target;
+  },
+
+  /** Display length: wide (Chinese) characters count twice. */
+  chineseLen(text: string): number {
+    let n = 0;
+    for (let i = 0; i < text.length; i++) {
+      const c = text.charCodeAt(i);
+      n += c >= 0x0391 && c <= 0xffe5 ? 2 : 1;
+    }
+    return n;
+  },
+
+  isArray(value: unknown): value is unknown[] {
+    return Array.isArray(value);
+  },
+
+  /** Decodes percent-encoded UTF-8; a text that is not valid percent-encoding is shown as it came. */
+  decodeText(text: unknown): string {
+    const s = text === undefined || text === null ? '' : String(text);
+    try {
+      return decodeURIComponent(s);
+    } catch {
+      return s;
+    }
+  },
+};

@@ -1,0 +1,38 @@
+import { UserData } from '../core/UserData';
+import { AppUtil } from '../device/AppUtil';
+import { pvc } from './pvc';
+
+type Handler = (...args: string[]) => void;
+
+/** Turns route texts ("room:<id>", "pay:firstPayIntro") into navigation or room entry. */
+export class RouteHandlers {
+  private static _instance: RouteHandlers | undefined;
+
+  static get instance(): RouteHandlers {
+    RouteHandlers._instance ??= new RouteHandlers();
+    return RouteHandlers._instance;
+  }
+
+  private readonly handlers: Record<string, Handler> = {
+    pay: (kind?: string) => this.pay(kind),
+    room: (gsid?: string) => this.room(gsid),
+  };
+
+  dispatch(name: string, args: string[]): void {
+    this.handlers[name]?.(...args);
+  }
+
+  pay(kind?: string): void {
+    const navigate = pvc.navigate;
+    if (!navigate) return;
+    if (kind === 'firstPayIntro') navigate('FirstPayIntro');
+    // The first-purchase payment itself comes with the shop; until then the shop screen offers it.
+    else navigate('Pay', { firstPay: kind ?? '' });
+  }
+
+  room(gsid?: string): void {
+    pvc.enterRoom(String(gsid));
+    const room = UserData.roomListSort[String(gsid)];
+    if (room && pvc.navigate && AppUtil.nowRoute !== 'Game') pvc.navigate('Game', room);
+  }
+}
