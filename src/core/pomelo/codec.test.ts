@@ -9,7 +9,7 @@ import {
   utf8Encode,
 } from './codec';
 
-// The reference codec, used only as an oracle for byte layouts.
+// The reference codec, used only as an oracle for byte layouts; it ships no types.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const Reference = require('pomelo-protocol');
 

@@ -1,0 +1,17 @@
+// JSON bodies of packages and messages: UTF-8 text, parsed without throwing.
+
+import { utf8Decode } from './codec';
+
+export type JsonResult = { ok: true; value: unknown } | { ok: false };
+
+export function parseJsonBody(body: Uint8Array): JsonResult {
+  try {
+    return { ok: true, value: JSON.parse(utf8Decode(body)) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
