@@ -1,0 +1,15 @@
+// Pictures under devserver/assets/, drawn by the art script; records carry them as addresses of this server.
+export const AVATAR_COUNT = 8;
+export const PRIZE_COUNT = 30;
+
+export function avatarPath(n: number): string {
+  return `assets/avatars/avatar-${n}.png`;
+}
+
+export function prizePath(n: number): string {
+  return `assets/prizes/prize-${n}.png`;
+}
+
+export function adPath(name: string): string {
+  return `assets/ads/${name}.png`;
+}

@@ -1,0 +1,45 @@
+// Each entry moves the schema one version up; never edit an entry once it has shipped, add a new one.
+export const migrations: readonly string[] = [
+  `
+  CREATE TABLE players (
+    uid INTEGER PRIMARY KEY,
+    username TEXT NOT NULL,
+    nickname TEXT NOT NULL,
+    gender TEXT NOT NULL,
+    avatar TEXT NOT NULL,
+    room_card INTEGER NOT NULL DEFAULT 0,
+    ticket INTEGER NOT NULL DEFAULT 0,
+    stones INTEGER NOT NULL DEFAULT 0,
+    recharge INTEGER NOT NULL DEFAULT 0,
+    total_gift_num INTEGER NOT NULL DEFAULT 0,
+    delivery_card_num INTEGER NOT NULL DEFAULT 0,
+    firstpay INTEGER NOT NULL DEFAULT 0,
+    sim_times INTEGER NOT NULL DEFAULT 0,
+    created_at INTEGER NOT NULL
+  );
+  CREATE TABLE identities (
+    kind TEXT NOT NULL,
+    external_id TEXT NOT NULL,
+    uid INTEGER NOT NULL REFERENCES players(uid),
+    PRIMARY KEY (kind, external_id)
+  );
+  -- Only hashes: a copied database file must not let anyone log in.
+  CREATE TABLE sessions (
+    token_hash TEXT PRIMARY KEY,
+    shortpkey_hash TEXT NOT NULL UNIQUE,
+    uid INTEGER NOT NULL REFERENCES players(uid),
+    platform TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX sessions_uid ON sessions(uid);
+  CREATE TABLE coin_changes (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    uid INTEGER NOT NULL REFERENCES players(uid),
+    delta INTEGER NOT NULL,
+    reason INTEGER NOT NULL,
+    balance INTEGER NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX coin_changes_uid ON coin_changes(uid);
+  `,
+];

@@ -1,0 +1,88 @@
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import path from 'node:path';
+
+import type { DevServerHooks } from '../testHooks';
+import type { ApiHandler, ApiRequest } from './apiRequest';
+import { httpBase, requestHostName } from './hostAddress';
+import { errorReply, sendJson } from './reply';
+import { resolveInside, sendFile } from './staticFiles';
+import { handleTestHook } from './testHookRoutes';
+
+export interface HttpServerOptions {
+  host: string;
+  port: number;
+  /** The exported web app (index.html and its bundle). */
+  webRoot: string;
+  /** Pictures served under "/assets/". */
+  assetsRoot: string;
+  api: ReadonlyMap<string, ApiHandler>;
+  hooks: DevServerHooks;
+  log: (line: string) => void;
+}
+
+const API_PREFIXES = ['mobile/', 'sim/'];
+const ASSETS_PREFIX = 'assets/';
+
+function split(url: string): { path: string; rawQuery: string } {
+  const mark = url.indexOf('?');
+  const rawPath = mark < 0 ? url : url.slice(0, mark);
+  // The client sometimes writes "//mobile/..."; leading slashes never matter here.
+  return { path: rawPath.replace(/^\/+/, ''), rawQuery: mark < 0 ? '' : url.slice(mark + 1) };
+}
+
+function clientIp(request: IncomingMessage): string {
+  const address = request.socket.remoteAddress ?? '';
+  return address.startsWith('::ffff:') ? address.slice(7) : address;
+}
+
+/** The one HTTP port: game API, simulated bridges, test hooks, pictures, and the web app. */
+export function createHttpServer(options: HttpServerOptions): http.Server {
+  const serve = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
+    const { path: urlPath, rawQuery } = split(request.url ?? '/');
+    const query = new URLSearchParams(rawQuery);
+    // The path only: queries carry tokens and short keys.
+    options.log(`${request.method} /${urlPath}`);
+
+    if (urlPath.startsWith('__test/')) return handleTestHook(options.hooks, request, response, urlPath, query);
+
+    if (API_PREFIXES.some((prefix) => urlPath.startsWith(prefix))) {
+      const handler = options.api.get(urlPath);
+      if (!handler) return sendJson(response, 404, errorReply('unknown request'));
+      const hostName = requestHostName(request, options.host);
+      const port = (request.socket.localPort ?? options.port);
+      const apiRequest: ApiRequest = {
+        path: urlPath,
+        query,
+        rawQuery,
+        hostName,
+        httpBase: httpBase(hostName, port),
+        clientIp: clientIp(request),
+      };
+      return sendJson(response, 200, await handler(apiRequest));
+    }
+
+    if (request.method !== 'GET' && request.method !== 'HEAD') return sendJson(response, 405, errorReply('method not allowed'));
+    const headOnly = request.method === 'HEAD';
+
+    if (urlPath.startsWith(ASSETS_PREFIX)) {
+      const file = resolveInside(options.assetsRoot, urlPath.slice(ASSETS_PREFIX.length));
+      if (!sendFile(response, file, headOnly)) sendJson(response, 404, errorReply('not found'));
+      return;
+    }
+
+    const file = resolveInside(options.webRoot, urlPath || 'index.html');
+    if (sendFile(response, file, headOnly)) return;
+    // Client-side routes (/home, reloads) get the page; a missing file with an extension stays missing.
+    const isRoute = file !== undefined && path.extname(urlPath) === '';
+    if (isRoute && sendFile(response, path.join(options.webRoot, 'index.html'), headOnly)) return;
+    sendJson(response, 404, errorReply('not found'));
+  };
+
+  return http.createServer((request, response) => {
+    serve(request, response).catch((error: Error) => {
+      options.log(`HTTP ${request.method} failed: ${error.message}`);
+      if (!response.headersSent) sendJson(response, 500, errorReply('server error'));
+      else response.destroy();
+    });
+  });
+}

@@ -1,0 +1,38 @@
+// `npm run devserver`: the game's servers on this machine. PORT (default 8080; the hall servers take
+// the next two), HOST (default 127.0.0.1) and KORVANA_DATA_DIR (default devserver/data) adjust it.
+import { startDevServer } from './server';
+
+export { startDevServer } from './server';
+export type { DevServer, DevServerOptions } from './server';
+
+const FALLBACK_PORT = 8080;
+
+function portFromEnv(value: string | undefined): number {
+  if (value === undefined || value === '') return FALLBACK_PORT;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not "${value}"`);
+  return port;
+}
+
+export async function runFromEnvironment(env: NodeJS.ProcessEnv = process.env): Promise<void> {
+  const server = await startDevServer({
+    host: env.HOST || '127.0.0.1',
+    httpPort: portFromEnv(env.PORT),
+    dataDir: env.KORVANA_DATA_DIR || undefined,
+  });
+  const url = server.httpUrl;
+  console.log(`Korvana is running: open ${url} (second edition: ${url}?bundleid=com.korvana.quilb)`);
+  console.log(`Hall servers on ports ${server.hallPorts.join(' and ')}. Stop with Ctrl+C.`);
+  const stop = () => {
+    server.close().then(() => process.exit(0), () => process.exit(1));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+if (require.main === module) {
+  runFromEnvironment().catch((error: Error) => {
+    console.error(`The devserver did not start: ${error.message}`);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,127 @@
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { Coins } from './db/coins';
+import { openDatabase } from './db/database';
+import { Players } from './db/players';
+import { loadServerKey } from './db/serverKey';
+import { Sessions } from './db/sessions';
+import { GameState } from './game/gameState';
+import { loginRoute } from './hall/connectorRoutes';
+import { HallServer } from './hall/hallServer';
+import type { HallServices } from './hall/hallServices';
+import type { RouteHandler } from './hall/pomeloConnection';
+import type { ApiHandler } from './http/apiRequest';
+import { createHttpServer } from './http/httpServer';
+import { Accounts } from './login/accounts';
+import { loginApi } from './login/loginApi';
+import { OneTimeCodes } from './login/oneTimeCodes';
+import { simBridgeApi } from './login/simBridgeApi';
+import { createHooks, type DevServerHooks } from './testHooks';
+
+export interface DevServerOptions {
+  /** Address to bind; loopback unless told otherwise. */
+  host?: string;
+  /** 0 picks a free port. */
+  httpPort?: number;
+  /** Defaults to the two ports after the HTTP port (free ones when that is 0). */
+  hallPorts?: [number, number];
+  dataDir?: string;
+  webRoot?: string;
+  /** Heartbeat interval handed to clients in the handshake. */
+  heartbeatSeconds?: number;
+  quiet?: boolean;
+}
+
+export interface DevServer {
+  /** "http://<host>:<port>/" */
+  httpUrl: string;
+  hallPorts: [number, number];
+  hooks: DevServerHooks;
+  /** Shared by both hall servers; later features push through it. */
+  game: GameState;
+  close(): Promise<void>;
+}
+
+const DEVSERVER_DIR = __dirname;
+const REPO_ROOT = path.resolve(DEVSERVER_DIR, '..');
+const DEFAULT_HEARTBEAT_SECONDS = 10;
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const host = options.host ?? '127.0.0.1';
+  const httpPortWanted = options.httpPort ?? 8080;
+  const hallPortsWanted = options.hallPorts ?? (httpPortWanted ? [httpPortWanted + 1, httpPortWanted + 2] : [0, 0]);
+  const dataDir = options.dataDir ?? path.join(DEVSERVER_DIR, 'data');
+  const log = options.quiet ? () => {} : (line: string) => console.log(line);
+
+  const db = openDatabase(dataDir);
+  const players = new Players(db);
+  const coins = new Coins(db);
+  const sessions = new Sessions(db, loadServerKey(dataDir));
+  const game = new GameState();
+  const services: HallServices = { game, players, sessions, coins, loginGate: { rejecting: false } };
+
+  const routes = new Map<string, RouteHandler>([['connector.user.login', loginRoute(services)]]);
+  let httpPort = httpPortWanted;
+  const halls = hallPortsWanted.map(
+    (port, index) =>
+      new HallServer({
+        index,
+        host,
+        port,
+        httpPort: () => httpPort,
+        heartbeatSeconds: options.heartbeatSeconds ?? DEFAULT_HEARTBEAT_SECONDS,
+        routes,
+        onDisconnect: (link) => game.unbind(link),
+        log,
+      }),
+  );
+  const hooks = createHooks(halls, services);
+
+  const wechatCodes = new OneTimeCodes();
+  const channelSessions = new OneTimeCodes();
+  const accounts = new Accounts(players, coins, sessions, wechatCodes, channelSessions);
+  const api = new Map<string, ApiHandler>(
+    Object.entries({
+      ...loginApi({ accounts, players, sessions, hallPorts: () => halls.map((hall) => hall.port) }),
+      ...simBridgeApi(wechatCodes, channelSessions),
+    }),
+  );
+
+  const httpServer = createHttpServer({
+    host,
+    port: httpPortWanted,
+    webRoot: options.webRoot ?? path.join(REPO_ROOT, 'dist'),
+    assetsRoot: path.join(DEVSERVER_DIR, 'assets'),
+    api,
+    hooks,
+    log,
+  });
+
+  try {
+    await new Promise<void>((resolve, reject) => {
+      httpServer.once('error', reject);
+      httpServer.listen(httpPortWanted, host, () => resolve());
+    });
+    httpPort = (httpServer.address() as AddressInfo).port;
+    for (const hall of halls) await hall.start();
+  } catch (error) {
+    await Promise.all(halls.map((hall) => hall.stop()));
+    httpServer.close();
+    db.close();
+    throw error;
+  }
+
+  return {
+    httpUrl: `http://${host}:${httpPort}/`,
+    hallPorts: [halls[0].port, halls[1].port],
+    hooks,
+    game,
+    close: async () => {
+      await Promise.all(halls.map((hall) => hall.stop()));
+      httpServer.closeAllConnections();
+      await new Promise<void>((resolve) => httpServer.close(() => resolve()));
+      db.close();
+    },
+  };
+}
