@@ -1,0 +1,13 @@
+import { openLayer, setBusyText, showToast } from './overlayStore';
+import type { OverlayPort } from './types';
+
+// Shown by the OverlayHost that the root page mounts once over everything.
+export const overlay: OverlayPort = {
+  showPop: (content, options = {}) =>
+    openLayer(content, options.animation ?? 'zoom', options.modal ?? false, options.dim ?? true, options.onDisappear),
+  showSheet: (content, options = {}) =>
+    openLayer(content, 'slide', options.modal ?? false, options.dim ?? true, options.onDisappear),
+  toast: (text, face = 'smile', durationMs = 2000) => showToast(text, face, durationMs),
+  showBusy: (text) => setBusyText(text),
+  hideBusy: () => setBusyText(null),
+};
