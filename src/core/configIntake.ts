@@ -3,15 +3,16 @@ import { UserData, type ServerRecord } from './UserData';
 
 const GAME_RECORD_FIELDS = ['recharge', 'total_gift_num', 'delivery_card_num', 'firstpay', 'sim_times'];
 
-/** Copies the player record of a login or a "user" push into the store. */
+/** Copies the player record of a login or a "user" push into the store; absent fields keep their values. */
 export function takePlayer(user: ServerRecord): void {
-  UserData.username = user.username;
-  UserData.nickname = tools.decodeText(user.nickname);
-  UserData.uid = user.uid;
-  UserData.sex = user.gender;
-  UserData.score = user.ticket;
-  UserData.stones = user.stones;
-  UserData.room_card = user.room_card;
+  const has = (field: string) => user[field] !== undefined && user[field] !== null;
+  if (has('username')) UserData.username = user.username;
+  if (has('nickname')) UserData.nickname = tools.decodeText(user.nickname);
+  if (has('uid')) UserData.uid = user.uid;
+  if (has('gender')) UserData.sex = user.gender;
+  if (has('ticket')) UserData.score = user.ticket;
+  if (has('stones')) UserData.stones = user.stones;
+  if (has('room_card')) UserData.room_card = user.room_card;
   Object.assign(UserData.me, user);
 }
 

@@ -115,8 +115,14 @@ export class pc extends Base {
   }
 
   onServerData = (route: string, message: ServerRecord): void => {
+    // Only the room list is a list; every other push is a record or it is dropped.
+    const expected = route === 'newlist' || (message !== null && typeof message === 'object' && !Array.isArray(message));
+    if (!expected) {
+      console.log('pc onServerData dropped a malformed push : ', route);
+      return;
+    }
     try {
-      this.dispatch(route, message ?? {});
+      this.dispatch(route, message);
     } catch (e) {
       console.log('pc onServerData error : ', route, e instanceof Error ? e.message : e);
     }

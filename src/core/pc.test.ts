@@ -1,0 +1,185 @@
+import { alert } from '../platform/alert';
+import { Base } from './Base';
+import { MsgNames } from './MsgNames';
+import { pc } from './pc';
+import { UserData } from './UserData';
+import { views } from './views';
+
+type Handler = (...args: unknown[]) => void;
+
+// A stand-in for the socket client: records what the session asks of it.
+jest.mock('./pomelo/PomeloClient', () => ({
+  PomeloClient: class {
+    handlers = new Map<string, { handler: Handler; owner?: object; extra: unknown[] }>();
+    inits: { host: string; port: number }[] = [];
+    requests: [string, unknown][] = [];
+    onHandshake: (() => void) | undefined;
+    init(params: { host: string; port: number }, onHandshake: () => void) {
+      this.inits.push({ host: params.host, port: params.port });
+      this.onHandshake = onHandshake;
+    }
+    request(route: string, msg: unknown) {
+      this.requests.push([route, msg]);
+    }
+    on(route: string, handler: Handler, owner?: object, ...extra: unknown[]) {
+      this.handlers.set(route, { handler, owner, extra });
+    }
+    off() {}
+    removeAll() {
+      this.handlers.clear();
+    }
+    disconnect() {}
+    emit(route: string, ...args: unknown[]) {
+      const h = this.handlers.get(route);
+      h?.handler.apply(h.owner, [...h.extra, ...args]);
+    }
+  },
+}));
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const client = () => pc.instance.client as any;
+const listener = new Base({});
+const heard: Record<string, unknown[][]> = {};
+for (const name of [MsgNames.LOADING_SHOW, MsgNames.SOCKET_CONNECT, 'CGDP', 'gamelist', MsgNames.wawa_player_update]) {
+  heard[name] = [];
+  listener.on(name, (...args: unknown[]) => heard[name].push(args));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  for (const list of Object.values(heard)) list.length = 0;
+  UserData.shortpkey = 'short';
+  UserData.clearServers();
+  UserData.HallServiceIp = 'h1';
+  UserData.HallServicePort = '3011';
+  const session = pc.instance;
+  session.dispose();
+  session.init();
+  session.reconnectAttempts = 0;
+  session.reconnectionDelay = 100;
+  pc.reconnecting = false;
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('connecting and reconnecting', () => {
+  it('logs in with the short key as the bare message once the handshake is done', () => {
+    Base.notify(MsgNames.SOCKET_CONNECT, undefined, 'h1', '3011');
+    expect(client().inits.at(-1)).toEqual({ host: 'h1', port: 3011 });
+    client().onHandshake();
+    expect(client().requests.at(-1)).toEqual(['connector.user.login', 'short']);
+  });
+
+  it('waits 100, 200, 400, 800, 1600 ms between failed attempts, and a handshake resets the wait', () => {
+    Base.notify(MsgNames.SOCKET_CONNECT, undefined, 'h1', '3011');
+    const waits: number[] = [];
+    for (let attempt = 0; attempt < 5; attempt++) {
+      const before = heard[MsgNames.SOCKET_CONNECT].length;
+      client().emit('close', { reason: 'lost' });
+      let waited = 0;
+      while (heard[MsgNames.SOCKET_CONNECT].length === before) {
+        jest.advanceTimersByTime(50);
+        waited += 50;
+      }
+      waits.push(waited);
+      // the attempt's own 1000 ms time-out is still pending: cancel it the way a refused socket would not
+      jest.clearAllTimers();
+      pc.instance.hasInvokeTimeOut = false;
+    }
+    expect(waits).toEqual([100, 200, 400, 800, 1600]);
+    expect(heard[MsgNames.LOADING_SHOW]).toHaveLength(5);
+    client().onHandshake();
+    expect(pc.instance.reconnectionDelay).toBe(100);
+    expect(pc.instance.reconnectAttempts).toBe(0);
+  });
+
+  it('counts a connect that does not finish its handshake within 1000 ms as lost', () => {
+    Base.notify(MsgNames.SOCKET_CONNECT, undefined, 'h1', '3011');
+    jest.advanceTimersByTime(1000);
+    expect(heard[MsgNames.LOADING_SHOW]).toHaveLength(1);
+    expect(pc.reconnecting).toBe(true);
+  });
+
+  it('wraps the doubling wait back to 5000 ms past five hours', () => {
+    pc.instance.reconnectionDelay = 13107200;
+    client().emit('close', {});
+    expect(pc.instance.reconnectionDelay).toBe(5000);
+  });
+
+  it('neither shows the busy indicator nor reconnects after LOGOUT, nor before a short key exists', () => {
+    Base.notify(MsgNames.LOGOUT);
+    client().emit('close', {});
+    UserData.shortpkey = '';
+    pc.instance.init();
+    client().emit('close', {});
+    jest.advanceTimersByTime(10000);
+    expect(heard[MsgNames.LOADING_SHOW]).toHaveLength(0);
+    expect(heard[MsgNames.SOCKET_CONNECT]).toHaveLength(0);
+  });
+});
+
+describe('push dispatch', () => {
+  let alertSpy: jest.SpyInstance;
+  beforeEach(() => {
+    alertSpy = jest.spyOn(alert, 'alert').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    UserData.configs = { category: [{ key: 0, list: [] }] };
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['newlist', 'a text', { alert: true }],
+    ['newlist', [], { alert: true }],
+    ['newlist', undefined, { alert: true }],
+    ['newlist', [{ gsid: 'a_b_1', lives: '[bad' }], { gamelist: true }],
+    ['user', { nickname: '%E4%BD%A0%' }, {}],
+    ['user', 'not a record', {}],
+    ['game', { c: 'CGD0', gsid: 'a_b_1', giftNum: 0 }, { cgdp: true }],
+    ['game', { c: 'USJN' }, {}],
+    ['game', null, {}],
+    ['reconnect', {}, {}],
+    ['wawaPlayer', { recharge: 6 }, { wawa: true }],
+    ['roomCardsChange', { room_card: 'x' }, {}],
+    ['chat', { msg: 'hi' }, {}],
+  ])('%p with %p', (route, message, expected: { alert?: boolean; gamelist?: boolean; cgdp?: boolean; wawa?: boolean }) => {
+    expect(() => client().emit(route, message)).not.toThrow();
+    expect(alertSpy).toHaveBeenCalledTimes(expected.alert ? 1 : 0);
+    expect(heard.gamelist).toHaveLength(expected.gamelist ? 1 : 0);
+    expect(heard.CGDP).toHaveLength(expected.cgdp ? 1 : 0);
+    expect(heard[MsgNames.wawa_player_update]).toHaveLength(expected.wawa ? 1 : 0);
+  });
+
+  it('keeps the previous room list when an empty one arrives', () => {
+    client().emit('newlist', [{ gsid: 'a_b_1' }]);
+    client().emit('newlist', []);
+    expect(UserData.roomList.map((r) => r.gsid)).toEqual(['a_b_1']);
+  });
+
+  it('takes the player record, decoding the nickname; a partial or malformed one loses nothing', () => {
+    client().emit('user', { uid: 7, nickname: '%E5%A8%83%E5%A8%83', room_card: '300', gender: 'm' });
+    client().emit('user', { stones: 2 });
+    client().emit('user', 'not a record');
+    expect([UserData.uid, UserData.nickname, UserData.golds, UserData.sex]).toEqual([7, '娃娃', 300, 'm']);
+  });
+
+  it('edits the room screen players on join and leave pushes', () => {
+    const play = { players: [] as { uid: number; nn: string }[], playerSort: {} as Record<number, unknown> };
+    let handed = 0;
+    views.play = new Proxy(play, {
+      set(target, key, value) {
+        if (key === 'players') handed += 1;
+        (target as Record<string | symbol, unknown>)[key] = value;
+        return true;
+      },
+    });
+    client().emit('game', { c: 'USJN', player: { uid: 3, nn: '%E5%B0%8F' } });
+    client().emit('game', { c: 'USJN', player: { uid: 3, pic: 'p' } });
+    expect(play.players).toEqual([{ uid: 3, nn: '%E5%B0%8F', pic: 'p' }]);
+    client().emit('game', { c: 'USLV', player: { uid: 9 } });
+    client().emit('game', { c: 'USLV', player: { uid: 3 } });
+    expect(play.players).toEqual([]);
+    expect(play.playerSort).toEqual({});
+    expect(handed).toBe(3);
+    views.play = undefined;
+  });
+});
