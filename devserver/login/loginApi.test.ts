@@ -1,0 +1,122 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { guestLogin, startTestServer, type TestServer } from '../testing/testServer';
+
+describe('HTTP login and configuration', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer();
+  });
+  after(() => server.close());
+
+  it('a guest login returns the login record and a configuration document that mobile/config repeats', async () => {
+    const reply = await server.json(guestLogin('device-a'));
+    assert.equal(reply.login.state, 0);
+    assert.equal(reply.login.ver, '21');
+    assert.equal(reply.login.newplayer, 1);
+    assert.equal(reply.login.platform, 'mobile');
+    assert.equal(reply.login.ip, '127.0.0.1');
+    assert.match(reply.login.token, /^[0-9a-f]{48}$/);
+    assert.equal(decodeURIComponent(reply.user.nickname), `游客${String(reply.user.uid).slice(-4)}`);
+    assert.equal(reply.user.room_card, 1000);
+    assert.equal(reply.HallServicesList, server.hallPorts.map((port) => `127.0.0.1:${port}`).join(','));
+    assert.deepEqual(
+      reply.category.map((c: { key: number }) => c.key),
+      [0, 1, 2, 4, 8, 16],
+    );
+
+    const config = await server.json(`mobile/config?device=TestPhone&ver=1.1.3.21&token=${reply.login.token}&rand=1`);
+    assert.equal(config.login, undefined);
+    assert.equal(config.user.uid, reply.user.uid);
+    assert.equal(config.shortpkey, reply.shortpkey);
+    assert.equal(config.HallServicesList, reply.HallServicesList);
+  });
+
+  it('an unknown or missing token gets the error reply and none of the player fields', async () => {
+    for (const query of ['token=0123456789abcdef', 'token=', '']) {
+      const config = await server.json(`mobile/config?device=x&ver=1&${query}&rand=2`);
+      assert.equal(config.ret, -1);
+      for (const field of ['user', 'HallServicesList', 'HallServices', 'shortpkey']) assert.equal(config[field], undefined);
+    }
+  });
+
+  it('the same device gets its player back; another package id on it is another guest', async () => {
+    const first = await server.json(guestLogin('device-b'));
+    const again = await server.json(guestLogin('device-b'));
+    const otherEdition = await server.json(guestLogin('device-b', 'com.korvana.quilb'));
+    assert.equal(again.user.uid, first.user.uid);
+    assert.equal(again.login.newplayer, 0);
+    assert.notEqual(again.login.token, first.login.token);
+    assert.notEqual(again.shortpkey, first.shortpkey);
+    assert.notEqual(otherEdition.user.uid, first.user.uid);
+    assert.equal(otherEdition.login.newplayer, 1);
+  });
+
+  it('a login without a device id is refused', async () => {
+    const reply = await server.json('mobile/authorize?platform=mobile&bundleid=com.korvana.top&duid=');
+    assert.equal(reply.ret, -1);
+  });
+
+  it('a WeChat code from the simulated bridge logs in once', async () => {
+    const { code } = await server.json('sim/wechat/authorize?scope=snsapi_userinfo&state=korvana');
+    const login = `mobile/authorize?platform=weixin&token=${code}&bundleid=com.korvana.top&duid=device-c`;
+    const reply = await server.json(login);
+    assert.equal(reply.login.platform, 'weixin');
+    assert.equal(reply.login.newplayer, 1);
+    assert.equal((await server.json(login)).ret, -1, 'a used code');
+    const forged = await server.json('mobile/authorize?platform=weixin&token=feedface&bundleid=com.korvana.top&duid=device-c');
+    assert.equal(forged.ret, -1);
+    assert.equal(forged.login, undefined);
+  });
+
+  it('a channel session id logs in once through mobile/checkLogin', async () => {
+    const channel = await server.json('sim/channel/login');
+    assert.equal(channel.status, 1);
+    const login = `mobile/checkLogin?sessionid=${channel.sessionid}&platform=mobile&bundleid=com.korvana.quilb&duid=device-d`;
+    const reply = await server.json(login);
+    assert.ok(reply.login.token);
+    assert.equal(reply.login.platform, 'mobile');
+    assert.equal((await server.json(login)).ret, -1);
+  });
+
+  it('addresses follow the host name the client used', async () => {
+    const port = new URL(server.httpUrl).port;
+    const response = await fetch(`http://localhost:${port}/${guestLogin('device-e')}`);
+    const reply = await response.json();
+    assert.equal(reply.HallServicesList, server.hallPorts.map((hallPort) => `localhost:${hallPort}`).join(','));
+    assert.ok(reply.user.avatar.startsWith(`http://localhost:${port}/assets/avatars/`));
+  });
+
+  it('keeps neither tokens nor short keys in the database files', async () => {
+    const reply = await server.json(guestLogin('device-f'));
+    const files = fs.readdirSync(server.dataDir).filter((name) => name.startsWith('korvana.sqlite'));
+    assert.ok(files.length > 0);
+    for (const name of files) {
+      const bytes = fs.readFileSync(path.join(server.dataDir, name)).toString('latin1');
+      assert.ok(!bytes.includes(reply.login.token), `token in ${name}`);
+      assert.ok(!bytes.includes(reply.shortpkey), `short key in ${name}`);
+    }
+  });
+});
+
+describe('players and sessions survive a restart', () => {
+  it('a token stays valid on a devserver started again on the same data folder', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvana-restart-'));
+    try {
+      const first = await startTestServer({ dataDir });
+      const reply = await first.json(guestLogin('device-g'));
+      await first.close();
+      const second = await startTestServer({ dataDir });
+      const config = await second.json(`mobile/config?token=${reply.login.token}`);
+      await second.close();
+      assert.equal(config.user.uid, reply.user.uid);
+      assert.equal(config.shortpkey, reply.shortpkey);
+    } finally {
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});
