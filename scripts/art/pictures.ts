@@ -1,5 +1,7 @@
 import type { Picture } from './picture';
 import { mainArt, quilbArt } from './pictures/editions';
+import { cardBack, cardBackSize, inviteButton, inviteButtonSize } from './pictures/hallPieces';
+import { firstPayBanner, hallBannerSize, payBannerSize } from './pictures/firstPayBanners';
 import { loginBackground, loginBackgroundSize } from './pictures/loginBackground';
 import { loginShelf, loginShelfSize, loginStrip, loginStripSize } from './pictures/loginBottom';
 import { guestLoginButton, loginButtonSize, wechatLoginButton } from './pictures/loginButtons';
@@ -17,4 +19,16 @@ const login: Picture[] = [
   { file: 'src/images/login/wxBtn.png', ...loginButtonSize, draw: wechatLoginButton },
 ];
 
-export const pictures: Picture[] = [...login];
+const firstPay: Picture[] = [
+  { file: 'src/images/activity/firstpay/halladpay.png', ...hallBannerSize, draw: () => firstPayBanner(hallBannerSize, 'sunflower') },
+  { file: 'src/images/activity/firstpay/payad.png', ...payBannerSize, draw: () => firstPayBanner(payBannerSize, 'sunflower') },
+  { file: 'src/images/activity/firstpay/quilbad.png', ...hallBannerSize, draw: () => firstPayBanner(hallBannerSize, 'redPacket') },
+  { file: 'src/images/activity/firstpay/quilbpayad.png', ...payBannerSize, draw: () => firstPayBanner(payBannerSize, 'redPacket') },
+];
+
+const hall: Picture[] = [
+  { file: 'src/images/hall/cardback.png', ...cardBackSize, draw: cardBack },
+  { file: 'src/images/hall/share/bonusBtn.png', ...inviteButtonSize, draw: inviteButton },
+];
+
+export const pictures: Picture[] = [...login, ...firstPay, ...hall];

@@ -2,6 +2,12 @@
 import type { ImageSourcePropType } from 'react-native';
 
 export const images: Record<string, ImageSourcePropType> = {
+  'images/activity/firstpay/halladpay.png': require('./activity/firstpay/halladpay.png'),
+  'images/activity/firstpay/payad.png': require('./activity/firstpay/payad.png'),
+  'images/activity/firstpay/quilbad.png': require('./activity/firstpay/quilbad.png'),
+  'images/activity/firstpay/quilbpayad.png': require('./activity/firstpay/quilbpayad.png'),
+  'images/hall/cardback.png': require('./hall/cardback.png'),
+  'images/hall/share/bonusBtn.png': require('./hall/share/bonusBtn.png'),
   'images/login/download_bottom.png': require('./login/download_bottom.png'),
   'images/login/download_bottom_quilb.jpg': require('./login/download_bottom_quilb.jpg'),
   'images/login/localBtn.png': require('./login/localBtn.png'),
