@@ -28,6 +28,8 @@ export interface DevServerOptions {
   hallPorts?: [number, number];
   dataDir?: string;
   webRoot?: string;
+  /** Pictures served under "/assets/"; devserver/assets by default. */
+  assetsDir?: string;
   /** Heartbeat interval handed to clients in the handshake. */
   heartbeatSeconds?: number;
   quiet?: boolean;
@@ -92,7 +94,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     host,
     port: httpPortWanted,
     webRoot: options.webRoot ?? path.join(REPO_ROOT, 'dist'),
-    assetsRoot: path.join(DEVSERVER_DIR, 'assets'),
+    assetsRoot: options.assetsDir ?? path.join(DEVSERVER_DIR, 'assets'),
     api,
     hooks,
     log,

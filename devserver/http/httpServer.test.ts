@@ -37,7 +37,10 @@ describe('HTTP files', () => {
       { rawPath: '/invite/100001?x=1', status: 200, type: 'text/html', body: 'korvana test page' },
       { rawPath: '/app.js', status: 200, type: 'text/javascript', body: 'console.log' },
       { rawPath: '/missing.js', status: 404, type: 'application/json', body: '' },
+      { rawPath: '/assets/avatars/avatar-1.png', status: 200, type: 'image/png', body: 'devserver picture' },
+      { rawPath: '/assets/src/images/bundled.png', status: 200, type: 'image/png', body: 'bundled picture' },
       { rawPath: '/assets/prizes/none.png', status: 404, type: 'application/json', body: '' },
+      { rawPath: '/assets/route-like', status: 404, type: 'application/json', body: '' },
     ];
     for (const c of cases) {
       const reply = await rawGet(server.httpUrl, c.rawPath);

@@ -65,8 +65,10 @@ export function createHttpServer(options: HttpServerOptions): http.Server {
     const headOnly = request.method === 'HEAD';
 
     if (urlPath.startsWith(ASSETS_PREFIX)) {
-      const file = resolveInside(options.assetsRoot, urlPath.slice(ASSETS_PREFIX.length));
-      if (!sendFile(response, file, headOnly)) sendJson(response, 404, errorReply('not found'));
+      // Our pictures (ads/, prizes/, avatars/) share "/assets/" with the web export's own (src/, node_modules/).
+      const ours = resolveInside(options.assetsRoot, urlPath.slice(ASSETS_PREFIX.length));
+      const sent = sendFile(response, ours, headOnly) || sendFile(response, resolveInside(options.webRoot, urlPath), headOnly);
+      if (!sent) sendJson(response, 404, errorReply('not found'));
       return;
     }
 

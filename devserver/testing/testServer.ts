@@ -10,17 +10,30 @@ export interface TestServer extends DevServer {
   json(pathAndQuery: string, init?: RequestInit): Promise<any>;
 }
 
+function writeFiles(root: string, files: Record<string, string>): void {
+  for (const [name, text] of Object.entries(files)) {
+    fs.mkdirSync(path.dirname(path.join(root, name)), { recursive: true });
+    fs.writeFileSync(path.join(root, name), text);
+  }
+}
+
 /**
- * A quiet devserver on free ports with a two-file web root and, unless `dataDir` is given, its own
+ * A quiet devserver on free ports with a small web root and picture folder and, unless `dataDir` is given, its own
  * temporary data folder (removed on close).
  */
 export async function startTestServer(options: DevServerOptions = {}): Promise<TestServer> {
   const ownFolder = options.dataDir === undefined;
   const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'korvana-devserver-'));
   const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'korvana-web-'));
-  fs.writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>korvana test page</title>');
-  fs.writeFileSync(path.join(webRoot, 'app.js'), 'console.log("app");');
-  const server = await startDevServer({ httpPort: 0, webRoot, quiet: true, ...options, dataDir });
+  writeFiles(webRoot, {
+    'index.html': '<!doctype html><title>korvana test page</title>',
+    'app.js': 'console.log("app");',
+    'assets/src/images/bundled.png': 'bundled picture',
+    'assets/avatars/avatar-1.png': 'shadowed by the devserver picture',
+    'pictures/avatars/avatar-1.png': 'devserver picture',
+  });
+  const assetsDir = path.join(webRoot, 'pictures');
+  const server = await startDevServer({ httpPort: 0, webRoot, assetsDir, quiet: true, ...options, dataDir });
   return {
     ...server,
     dataDir,
