@@ -40,7 +40,7 @@ export function LayerView({ layer }: { layer: Layer }) {
         ) : (
           <Pressable
             testID="overlay-backdrop"
-            accessibilityLabel="关闭"
+            accessibilityLabel="关闭弹窗"
             style={backdropStyle}
             onPress={() => requestClose(layer.id)}
           />
