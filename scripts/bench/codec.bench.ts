@@ -1,0 +1,159 @@
+// Throughput of our Pomelo codec against the reference codec, on the messages the game sends most.
+// One round = JSON text -> UTF-8 -> message -> package, then back to JSON text.
+
+import { readFileSync } from 'fs';
+import { performance } from 'perf_hooks';
+import { runInNewContext } from 'vm';
+
+import {
+  MessageType,
+  PackageType,
+  decodeMessage,
+  decodePackages,
+  encodeMessage,
+  encodePackage,
+  utf8Decode,
+  utf8Encode,
+} from '../../src/core/pomelo/codec';
+
+// The reference codec ships no types. Under Node it leans on Buffer for UTF-8; in a browser (and
+// so on the phone) it runs its own JS loops. Both builds are measured: the second is loaded in a
+// sandbox that has a window and no Buffer.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const ReferenceNode = require('pomelo-protocol');
+const ReferenceBrowser = loadBrowserBuild();
+
+function loadBrowserBuild() {
+  const source = readFileSync(require.resolve('pomelo-protocol/lib/protocol.js'), 'utf8');
+  const sandbox: { window: { Protocol?: unknown }; module: object; Uint8Array: typeof Uint8Array } = {
+    window: {},
+    module: {},
+    Uint8Array,
+  };
+  runInNewContext(source, sandbox);
+  return sandbox.window.Protocol;
+}
+
+interface Sample {
+  name: string;
+  id: number;
+  type: number;
+  compressRoute: boolean;
+  route: string | number;
+  text: string;
+}
+
+const nickname = encodeURIComponent('抓娃娃小能手');
+
+function room(index: number): object {
+  const gsid = `hall1_zone2_${100 + index}`;
+  return {
+    gsid,
+    name: `萌萌兔 ${index}号机`,
+    cate: 1 | (1 << (index % 4)),
+    order: index % 3 === 0 ? 0 : index,
+    tp: index % 5,
+    price: 20 + (index % 4) * 10,
+    status: index % 2,
+    lives: JSON.stringify([`http://cam.example/${gsid}/front.mjpg`, `http://cam.example/${gsid}/top.mjpg`]),
+    pics: JSON.stringify([`http://img.example/doll/${index}.png`]),
+    gift_no: 9000 + index,
+  };
+}
+
+const SAMPLES: Sample[] = [
+  {
+    name: 'small request "hall.g.s"',
+    id: 4711,
+    type: MessageType.REQUEST,
+    compressRoute: false,
+    route: 'hall.g.s',
+    text: JSON.stringify({ c: 'l', gsid: 'hall1_zone2_103' }),
+  },
+  {
+    name: '"game" push',
+    id: 0,
+    type: MessageType.PUSH,
+    compressRoute: true,
+    route: 21,
+    text: JSON.stringify({
+      c: 'CGDP',
+      gsid: 'hall1_zone2_103',
+      master: { uid: 100234, nn: nickname, pic: 'http://img.example/avatar/100234.jpg' },
+      giftNum: 1,
+      gift_no: 9003,
+      gift_pic: 'http://img.example/doll/3.png',
+    }),
+  },
+  {
+    name: '"newlist" push, 30 rooms',
+    id: 0,
+    type: MessageType.PUSH,
+    compressRoute: true,
+    route: 22,
+    text: JSON.stringify(Array.from({ length: 30 }, (_, i) => room(i))),
+  },
+];
+
+/** Returns the decoded JSON text, so that no step can be optimised away. */
+type RoundTrip = (sample: Sample) => string;
+
+const encodeFrame = (s: Sample) =>
+  encodePackage(PackageType.DATA, encodeMessage(s.id, s.type, s.compressRoute, s.route, utf8Encode(s.text)));
+
+const ours: RoundTrip = (s) => utf8Decode(decodeMessage(decodePackages(encodeFrame(s))[0].body).body);
+
+const referenceRoundTrip = (Reference: any): RoundTrip => (s) => {
+  const message = Reference.Message.encode(s.id, s.type, s.compressRoute ? 1 : 0, s.route, Reference.strencode(s.text));
+  const frame = Reference.Package.encode(PackageType.DATA, message);
+  return Reference.strdecode(Reference.Message.decode(Reference.Package.decode(frame).body).body);
+};
+
+const CODECS: [string, RoundTrip][] = [
+  ['ours', ours],
+  ['reference, Node build', referenceRoundTrip(ReferenceNode)],
+  ['reference, browser build', referenceRoundTrip(ReferenceBrowser)],
+];
+
+const WARM_UP_MS = 150;
+const MEASURE_MS = 600;
+const BATCH = 64;
+
+/** Round trips per second; throws if a round trip loses text. */
+function roundsPerSecond(roundTrip: RoundTrip, sample: Sample, ms: number): number {
+  let rounds = 0;
+  let decodedChars = 0;
+  const start = performance.now();
+  const end = start + ms;
+  while (performance.now() < end) {
+    // batches keep the clock reads out of the measurement
+    for (let i = 0; i < BATCH; i++) decodedChars += roundTrip(sample).length;
+    rounds += BATCH;
+  }
+  const seconds = (performance.now() - start) / 1000;
+  if (decodedChars !== rounds * sample.text.length) throw new Error(`${sample.name}: round trip changed the text`);
+  return rounds / seconds;
+}
+
+function measure(roundTrip: RoundTrip, sample: Sample): number {
+  roundsPerSecond(roundTrip, sample, WARM_UP_MS);
+  return roundsPerSecond(roundTrip, sample, MEASURE_MS);
+}
+
+const rate = (n: number) => Math.round(n).toLocaleString('en-US').padStart(11);
+const megabytes = (n: number) => (n / 1e6).toFixed(1).padStart(7);
+
+export async function run(): Promise<void> {
+  console.log('codec round trips (encode + decode of one DATA package); ratio = ours / that codec');
+  for (const sample of SAMPLES) {
+    const bytes = encodeFrame(sample).length;
+    console.log(`  ${sample.name} (${bytes} B frame)`);
+    let oursRate = 0;
+    for (const [name, roundTrip] of CODECS) {
+      const perSecond = measure(roundTrip, sample);
+      if (roundTrip === ours) oursRate = perSecond;
+      const ratio = roundTrip === ours ? '' : `  ratio ${(oursRate / perSecond).toFixed(2)}x`;
+      console.log(`    ${name.padEnd(25)} ${rate(perSecond)} msg/s ${megabytes(perSecond * bytes)} MB/s${ratio}`);
+    }
+  }
+}
