@@ -52,7 +52,10 @@ export class BarrageView extends Base<BarrageViewProps, State> {
   render() {
     if (!this.band.bVisble) return null;
     return (
-      <View style={[styles.band, { height: Number(this.props.height) }, this.props.style]}>
+      <View
+        testID={`barrage-${this.props.name}`}
+        style={[styles.band, { height: Number(this.props.height) }, this.props.style]}
+      >
         {this.band.arrRow.map((row) => (
           <BarrageRowView key={row.nID} row={row} onLabelEvent={this.onLabelEvent} />
         ))}
