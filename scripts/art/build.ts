@@ -2,6 +2,7 @@ import { mkdirSync, writeFileSync } from 'fs';
 import { dirname, join } from 'path';
 import { catalogueSource } from './catalogue';
 import { pictures } from './pictures';
+import { prizeNamesJson } from './pictures/prizes';
 import { renderJpg, renderPng } from './render';
 
 const root = join(__dirname, '..', '..');
@@ -21,5 +22,6 @@ for (const picture of pictures) {
   }
   write(picture.file, bitmap.data);
 }
+write('devserver/assets/prizes/names.json', prizeNamesJson());
 write('src/images/catalogue.ts', catalogueSource(pictures.map((picture) => picture.file)));
 console.log(`wrote ${pictures.length} pictures and src/images/catalogue.ts`);

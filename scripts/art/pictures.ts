@@ -1,4 +1,8 @@
 import type { Picture } from './picture';
+import { adCount, adPicture, adSize } from './pictures/ads';
+import { avatar, avatarCount, avatarSize } from './pictures/avatars';
+import { prizePhoto, prizeSize } from './pictures/prizes';
+import { plushCast } from './pictures/plushCast';
 import { mainArt, quilbArt } from './pictures/editions';
 import { cardBack, cardBackSize, inviteButton, inviteButtonSize } from './pictures/hallPieces';
 import { firstPayBanner, hallBannerSize, payBannerSize } from './pictures/firstPayBanners';
@@ -31,4 +35,15 @@ const hall: Picture[] = [
   { file: 'src/images/hall/share/bonusBtn.png', ...inviteButtonSize, draw: inviteButton },
 ];
 
-export const pictures: Picture[] = [...login, ...firstPay, ...hall];
+function numbered(count: number, file: (n: number) => string, size: { width: number; height: number }, draw: (i: number) => string): Picture[] {
+  return Array.from({ length: count }, (_, i) => ({ file: file(i + 1), ...size, draw: () => draw(i) }));
+}
+
+// Stand-ins for what the game's file server would serve: advertisements, prizes, players.
+const devserver: Picture[] = [
+  ...numbered(adCount, (n) => `devserver/assets/ads/ad-${n}.jpg`, adSize, adPicture),
+  ...numbered(plushCast.length, (n) => `devserver/assets/prizes/prize-${n}.png`, prizeSize, prizePhoto),
+  ...numbered(avatarCount, (n) => `devserver/assets/avatars/avatar-${n}.png`, avatarSize, avatar),
+];
+
+export const pictures: Picture[] = [...login, ...firstPay, ...hall, ...devserver];

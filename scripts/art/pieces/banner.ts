@@ -28,7 +28,8 @@ export type ArtBox = { x: number; y: number; width: number; height: number };
  */
 export function banner(width: number, height: number, look: BannerLook, art: (box: ArtBox) => string): string {
   const strip = width / height > 3;
-  const headlineSize = strip ? height * 0.36 : height * 0.24;
+  // A long headline gets smaller letters, so that the art keeps at least a third of the width.
+  const headlineSize = Math.min(strip ? height * 0.36 : height * 0.24, (width * (strip ? 0.42 : 0.58)) / look.headline.length);
   const sublineSize = headlineSize * (strip ? 0.44 : 0.4);
   const left = height * (strip ? 0.17 : 0.12);
   const headlineWidth = headlineSize * look.headline.length;
