@@ -114,8 +114,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     throw error;
   }
 
+  // A wildcard bind is reachable on loopback; it is no address to open.
+  const urlHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
   return {
-    httpUrl: `http://${host}:${httpPort}/`,
+    httpUrl: `http://${urlHost}:${httpPort}/`,
     hallPorts: [halls[0].port, halls[1].port],
     hooks,
     game,
