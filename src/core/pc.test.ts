@@ -100,6 +100,15 @@ describe('connecting and reconnecting', () => {
     expect(pc.reconnecting).toBe(true);
   });
 
+  it('never retries a client the server refused in the handshake', () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    Base.notify(MsgNames.SOCKET_CONNECT, undefined, 'h1', '3011');
+    client().emit('error', { fatal: true, code: 501 });
+    jest.advanceTimersByTime(60000);
+    expect(heard[MsgNames.SOCKET_CONNECT]).toHaveLength(1);
+    expect(heard[MsgNames.LOADING_SHOW]).toHaveLength(0);
+  });
+
   it('wraps the doubling wait back to 5000 ms past five hours', () => {
     pc.instance.reconnectionDelay = 13107200;
     client().emit('close', {});

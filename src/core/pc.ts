@@ -44,7 +44,7 @@ export class pc extends Base {
     this.on(MsgNames.SOCKET_CONNECT, this.connectSocket);
     this.on(MsgNames.LOGOUT, this.dispose);
     this.client.on('close', this.onPomeloClose, this);
-    this.client.on('error', ignore, this);
+    this.client.on('error', this.onPomeloError, this);
     for (const route of PUSH_ROUTES) this.client.on(route, this.onServerData, this, route);
   }
 
@@ -65,6 +65,15 @@ export class pc extends Base {
     this.reconnectionDelay = 100;
     this.reconnectAttempts = 0;
     clearTimeout(this.reconnectTimer);
+  };
+
+  /** A plain error is followed by "close", which reconnects; a refused client (501) is never retried. */
+  onPomeloError = (info?: { fatal?: boolean }): void => {
+    if (!info?.fatal) return;
+    clearTimeout(this.connectTimer);
+    this.hasInvokeTimeOut = false;
+    pc.reconnecting = true;
+    console.log('pc the hall server refused this client; no reconnection until the next login');
   };
 
   onConnectServerTimeOut = (): void => {
@@ -248,6 +257,3 @@ export class pc extends Base {
   }
 }
 
-function ignore(): void {
-  // the "close" that follows an error drives the reconnection
-}
