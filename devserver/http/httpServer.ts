@@ -40,16 +40,17 @@ export function createHttpServer(options: HttpServerOptions): http.Server {
   const serve = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
     const { path: urlPath, rawQuery } = split(request.url ?? '/');
     const query = new URLSearchParams(rawQuery);
-    // The path only: queries carry tokens and short keys.
-    options.log(`${request.method} /${urlPath}`);
+    const isApi = API_PREFIXES.some((prefix) => urlPath.startsWith(prefix));
+    // Calls only, not files; and the path only: queries carry tokens.
+    if (isApi || urlPath.startsWith('__test/')) options.log(`${request.method} /${urlPath}`);
 
     if (urlPath.startsWith('__test/')) return handleTestHook(options.hooks, request, response, urlPath, query);
 
-    if (API_PREFIXES.some((prefix) => urlPath.startsWith(prefix))) {
+    if (isApi) {
       const handler = options.api.get(urlPath);
       if (!handler) return sendJson(response, 404, errorReply('unknown request'));
       const hostName = requestHostName(request, options.host);
-      const port = (request.socket.localPort ?? options.port);
+      const port = request.socket.localPort ?? options.port;
       const apiRequest: ApiRequest = {
         path: urlPath,
         query,
