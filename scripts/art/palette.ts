@@ -1,30 +1,23 @@
 /** Colours of one edition's artwork. */
 export type Palette = {
+  /** the page and header colour: sunflower, or teal */
   main: string;
+  /** the room and floor colour: honey, or sky */
   soft: string;
+  /** outlines, text and icons: warm brown, or deep blue */
   ink: string;
-  list: string;
-  pale: string;
-  /** a darker shade of `main`, for pill edges and shadows */
-  mainDeep: string;
 };
 
 export const mainPalette: Palette = {
   main: '#f9da39',
   soft: '#f2d56e',
   ink: '#8e562a',
-  list: '#f3f0e3',
-  pale: '#fef6e1',
-  mainDeep: '#e0b81f',
 };
 
 export const quilbPalette: Palette = {
   main: '#25bac7',
   soft: '#7ddaf3',
   ink: '#1e8eb7',
-  list: '#e3f3f2',
-  pale: '#dceff2',
-  mainDeep: '#1a98a4',
 };
 
 export const accent = {
@@ -34,9 +27,7 @@ export const accent = {
   redDeep: '#b8322a',
   gold: '#ffdf00',
   green: '#b7e549',
-  busy: '#d5443d',
   blue: '#6fd8ff',
-  white: '#ffffff',
   wechat: '#2fbf4f',
   wechatDeep: '#21963b',
 };

@@ -16,11 +16,6 @@ export function verticalGradient(id: string, top: string, bottom: string): strin
   );
 }
 
-/** Moves and scales a group drawn around its own origin. */
-export function placed(x: number, y: number, scale: number, body: string): string {
-  return `<g transform="translate(${x} ${y}) scale(${scale})">${body}</g>`;
-}
-
 /** A seeded pseudo-random sequence, so that scattered decoration is the same on every build. */
 export function seededRandom(seed: number): () => number {
   let state = seed >>> 0 || 1;
