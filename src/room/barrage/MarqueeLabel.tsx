@@ -96,7 +96,7 @@ class MarqueeRun extends Component<RunProps, RunState> {
     const { textWidth, running } = this.state;
     const line = ' ' + text;
     return (
-      <View style={bgViewStyle} onLayout={this.onBoxLayout}>
+      <View testID="marquee-box" style={bgViewStyle} onLayout={this.onBoxLayout}>
         <View style={styles.measureClip}>
           <View style={styles.measureRoom}>
             <Text testID="marquee-measure" style={[styles.measureText, textStyle]} onLayout={this.onTextLayout}>
@@ -105,6 +105,7 @@ class MarqueeRun extends Component<RunProps, RunState> {
           </View>
         </View>
         <View
+          testID="marquee-window"
           style={[
             { width: textContainerWidth, height: textContainerHeight, opacity: running ? 1 : 0 },
             styles.clip,

@@ -69,7 +69,7 @@ class MarqueeRoll extends Component<RollProps, RollState> {
   render() {
     const { text, bgViewStyle, textStyle } = this.props;
     return (
-      <View style={[styles.box, bgViewStyle]} onLayout={this.onBoxLayout}>
+      <View testID="marquee-box" style={[styles.box, bgViewStyle]} onLayout={this.onBoxLayout}>
         <Animated.Text
           testID="marquee-roll"
           onLayout={this.onTextLayout}
