@@ -9,7 +9,3 @@ export function avatarPath(n: number): string {
 export function prizePath(n: number): string {
   return `assets/prizes/prize-${n}.png`;
 }
-
-export function adPath(name: string): string {
-  return `assets/ads/${name}.png`;
-}

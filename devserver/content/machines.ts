@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { PRIZE_COUNT } from './assets';
 
 /** Category records of the configuration document; the first stands for all rooms. */
@@ -29,21 +32,35 @@ export interface Machine {
 const GAME_ID = 666;
 const MACHINES_PER_LINE = 15;
 
-const PRIZE_NAMES = [
-  '小熊抱抱', '粉兔团子', '柯基屁屁', '橘猫胖胖', '小黄鸭', '企鹅豆豆', '恐龙宝宝', '独角兽',
-  '熊猫滚滚', '海豚蓝蓝', '小狐狸', '仓鼠球球', '草莓熊', '西瓜猫', '樱花兔', '星星狗',
-  '章鱼丸子', '考拉抱树', '小绵羊', '刺猬栗子', '河马嘟嘟', '树懒慢慢', '松鼠松果', '柴犬阿柴',
-  '猫头鹰', '小海豹', '布丁狗', '奶牛哞哞', '小浣熊', '白鲸糯米',
-] as const;
+interface PrizeEntry {
+  picture: string;
+  name: string;
+}
+
+// The art script writes the prize names beside the pictures, so that name and picture agree.
+const PRIZE_NAMES: ReadonlyMap<string, string> = new Map(
+  (JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'assets', 'prizes', 'names.json'), 'utf8')) as PrizeEntry[]).map(
+    (entry) => [entry.picture, entry.name],
+  ),
+);
+
+function prizeName(prize: number): string {
+  const name = PRIZE_NAMES.get(`prizes/prize-${prize}.png`);
+  if (!name) throw new Error(`no name for prize picture ${prize}`);
+  return name;
+}
 
 // Cycled over the machines: most sit in one category, some in two or three.
 const CATE_PATTERN = [1, 2 | 4, 4, 8, 16, 1 | 8, 2, 4 | 16, 8, 1 | 2 | 4];
 const PRICES = [10, 20, 20, 30, 50];
 const ORDER_PATTERN = [0, 0, 2, 0, 8, 0];
 
+const MACHINE_COUNT = 30;
+
 function machine(number: number): Machine {
   const i = number - 1;
   const line = 1 + Math.floor(i / MACHINES_PER_LINE);
+  const prize = 1 + (i % PRIZE_COUNT);
   return {
     gsid: `${GAME_ID}_${line}_${number}`,
     number,
@@ -51,10 +68,10 @@ function machine(number: number): Machine {
     cate: CATE_PATTERN[i % CATE_PATTERN.length],
     order: ORDER_PATTERN[i % ORDER_PATTERN.length],
     tp: (i * 7) % 11,
-    gift_name: PRIZE_NAMES[i],
-    prize: 1 + (i % PRIZE_COUNT),
+    gift_name: prizeName(prize),
+    prize,
     gold_price: PRICES[i % PRICES.length],
   };
 }
 
-export const MACHINES: readonly Machine[] = PRIZE_NAMES.map((_, i) => machine(i + 1));
+export const MACHINES: readonly Machine[] = Array.from({ length: MACHINE_COUNT }, (_, i) => machine(i + 1));
