@@ -50,7 +50,7 @@ function offerArt(box: ArtBox, ink: string): string {
   return (
     redPacket(cx - 40 * unit, base - 420 * unit, 190 * unit, ink, 12) +
     coinPile(cx - 60 * unit, base, 58 * unit, ink) +
-    dollAt(cx + 130 * unit, base + 6 * unit, 270 * unit, { ...castLooks([0])[0], ink })
+    dollAt(cx + 130 * unit, base + 6 * unit, 270 * unit, castLooks([0], ink)[0])
   );
 }
 

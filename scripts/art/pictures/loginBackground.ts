@@ -28,13 +28,15 @@ export function loginBackground(art: EditionArt): string {
     trim,
     sign,
     ink,
-    prizes: castLooks(prizes),
+    prizes: castLooks(prizes, ink),
     clawAt,
   });
   const sideHeight = 560;
   const middleHeight = 470;
   const sideWidth = clawMachineWidth(sideHeight);
   const middleWidth = clawMachineWidth(middleHeight);
+
+  const [bear, bunny, chick, penguin] = castLooks([14, 15, 5, 20], ink);
 
   const tiles = Array.from({ length: 13 }, (_, i) => {
     const topX = 540 + (i - 6) * 110;
@@ -63,10 +65,10 @@ export function loginBackground(art: EditionArt): string {
     clawMachineAt('left', 40, floorY + 6 - sideHeight, sideHeight, machine('#ff8f7e', accent.coin, accent.red, [0, 6, 9, 2], 0.65)) +
     clawMachineAt('right', 1040 - sideWidth, floorY + 6 - sideHeight, sideHeight, machine(accent.green, accent.coin, '#8cc63f', [10, 3, 13, 4], 0.4)) +
     // dolls that somebody already won, sitting on the floor by the machines
-    dollAt(110, 1190, 170, castLooks([14])[0]) +
-    dollAt(970, 1190, 170, castLooks([15])[0]) +
-    dollAt(230, 1250, 120, castLooks([5])[0]) +
-    dollAt(850, 1250, 120, castLooks([20])[0]);
+    dollAt(110, 1190, 170, bear) +
+    dollAt(970, 1190, 170, bunny) +
+    dollAt(230, 1250, 120, chick) +
+    dollAt(850, 1250, 120, penguin);
 
   const defs =
     verticalGradient('wall', art.wallTop, palette.soft) +

@@ -13,7 +13,7 @@ export function loginStrip(art: EditionArt): string {
   const { width, height } = loginStripSize;
   const { palette } = art;
   const hill = `M-10 ${height + 10} V96 Q135 76 270 92 T540 90 T810 92 T1090 86 V${height + 10} Z`;
-  const peekers = castLooks([2, 7, 0, 11, 5, 16, 9])
+  const peekers = castLooks([2, 7, 0, 11, 5, 16, 9], palette.ink)
     .map((look, i) => dollAt(90 + i * 150, 150 + (i % 2) * 6, 150, look))
     .join('');
   const body =
@@ -34,7 +34,7 @@ export function loginShelf(art: EditionArt): string {
   const { width, height } = loginShelfSize;
   const { palette } = art;
   const shelfY = 410;
-  const dolls = castLooks([1, 20, 12, 6, 16, 27])
+  const dolls = castLooks([1, 20, 12, 6, 16, 27], palette.ink)
     .map((look, i) => dollAt(100 + i * 176, shelfY + 6, 196 + (i % 2) * 18, look))
     .join('');
   const body =

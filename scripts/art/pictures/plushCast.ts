@@ -42,7 +42,7 @@ export const plushCast: Plush[] = [
   plush('派对熊猫', 'panda', '#ffffff', '#f4f1ec', '#ff7fa0', 'hat'),
 ];
 
-/** A few of the cast, picked by index, for pictures that show a handful of dolls. */
-export function castLooks(indexes: number[]): DollLook[] {
-  return indexes.map((i) => plushCast[i % plushCast.length].look);
+/** A few of the cast, picked by index, outlined in the picture's `ink`, for pictures that show a handful of dolls. */
+export function castLooks(indexes: number[], ink = BROWN_INK): DollLook[] {
+  return indexes.map((i) => ({ ...plushCast[i % plushCast.length].look, ink }));
 }
