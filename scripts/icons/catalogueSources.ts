@@ -1,8 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
-import { mainPalette, quilbPalette, type Palette } from '../art/palette';
-
 export const svgDirectory = join(__dirname, 'svg');
 
 /** Second-edition icons are the first edition's drawings in the second edition's palette. */
@@ -11,9 +9,13 @@ const quilbEditions: Record<string, string> = {
   play_start_btn_quilb: 'play_start_btn',
 };
 
-const paletteSwap = new Map(
-  (Object.keys(mainPalette) as (keyof Palette)[]).map((key) => [mainPalette[key].toLowerCase(), quilbPalette[key]]),
-);
+// First-edition colour to second-edition colour; accents shared by both editions are not listed.
+const paletteSwap = new Map([
+  ['#f9da39', '#25bac7'], // main: sunflower to teal
+  ['#e0b81f', '#1a98a4'], // the main colour's darker bottom edge
+  ['#f2d56e', '#7ddaf3'], // honey to sky
+  ['#8e562a', '#1e8eb7'], // outlines: warm brown to deep blue
+]);
 
 export function toQuilbPalette(svg: string): string {
   return svg.replace(/#[0-9a-f]{6}\b/gi, (colour) => paletteSwap.get(colour.toLowerCase()) ?? colour);

@@ -26,7 +26,7 @@ describe('IconCatalogue', () => {
   it('draws the second edition\'s start and change-machine buttons in its own colours', () => {
     for (const [first, second] of [['play_start_btn', 'play_start_btn_quilb'], ['change_machine', 'change_machine_quilb']]) {
       expect(IconCatalogue[first]).toContain('#8e562a');
-      expect(IconCatalogue[second]).not.toContain('#8e562a');
+      expect(IconCatalogue[second]).not.toMatch(/#8e562a|#f9da39|#e0b81f/i);
       expect(IconCatalogue[second]).toContain('#1e8eb7');
     }
   });
