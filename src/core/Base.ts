@@ -1,6 +1,5 @@
 import { Component } from 'react';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type BusCallback = (...args: any[]) => unknown;
 
 /** Anything that can be registered on the bus; it gets an id at its first registration. */

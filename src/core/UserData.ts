@@ -9,7 +9,6 @@ export const sessionKeyLocalKey = 'sessionKeyLocalll';
 const paramDataLocalKey = 'paramDataLocal';
 
 // Server records are copied field by field; screens read the fields they name.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ServerRecord = Record<string, any>;
 
 export interface Settings {

@@ -36,7 +36,6 @@ jest.mock('./pomelo/PomeloClient', () => ({
   },
 }));
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 const client = () => pc.instance.client as any;
 const listener = new Base({});
 const heard: Record<string, unknown[][]> = {};

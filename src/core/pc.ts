@@ -113,12 +113,10 @@ export class pc extends Base {
     pc.instance.send(route, message, callback);
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   static listen(route: string, handler: (...args: any[]) => void, owner?: object, ...extra: unknown[]): void {
     pc.instance.client.on(route, handler, owner, ...extra);
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   static unlisten(route: string, handler: (...args: any[]) => void): void {
     pc.instance.client.off(route, handler);
   }

@@ -1,5 +1,4 @@
 // Screens are reached by duck typing: each registers itself and the session pokes its fields.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = any;
 
 /** The screens currently shown that receive pushes; an empty entry means "not shown". */
