@@ -18,7 +18,10 @@ export class PopViewUtil {
         <Text style={styles.text}>{text}</Text>
         <View style={styles.gap} />
         <TextButton
-          title={title}
+          text={title}
+          btnStyle={styles.button}
+          textStyle={styles.buttonText}
+          underlayColor={AppUtil.theme.mainBackColor}
           onPress={() => {
             PopViewUtil.closePop();
             action();
@@ -58,4 +61,6 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: 20, color: AppUtil.theme.headerTintColor, textAlign: 'center' },
   gap: { height: 30 },
+  button: { width: 160, height: 40, borderRadius: 20, backgroundColor: AppUtil.theme.mainBackColor, borderColor: AppUtil.theme.iconDarkColor },
+  buttonText: { fontSize: 18, color: AppUtil.theme.headerTintColor },
 });
