@@ -4,6 +4,11 @@ import { sound } from '../platform/sound';
 import { PushUtil } from './PushUtil';
 import { sc } from './sc';
 
+// expo-audio needs its native module, which Jest does not have.
+jest.mock('../platform/sound', () => ({
+  sound: { setAmbientCategory: () => undefined, load: () => Promise.reject(new Error('no player')) },
+}));
+
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 afterEach(() => {
