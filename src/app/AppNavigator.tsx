@@ -1,17 +1,41 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 import { AppConfig } from '../config/AppConfig';
 import { AppUtil } from '../device/AppUtil';
+import { HallScreen } from '../hall/Hall';
+import { HomeTabs } from './navigation/HomeTabs';
+import { buildLinking } from './navigation/linkingConfig';
+import { trackSettledState } from './navigation/routeTracking';
+import { stackScreens } from './navigation/stackScreens';
+import { trackingRouter } from './navigation/trackingRouter';
 
-/** The screen graph after login. */
+const Stack = createNativeStackNavigator();
+
+/** The screen graph after login: one stack whose first screen is the home tabs or the hall. */
 export function AppNavigator() {
+  const withTabs = AppUtil.useBottomTab;
+  const linking = useMemo(() => buildLinking(withTabs), [withTabs]);
+  const navigationRef = useMemo(() => createNavigationContainerRef(), []);
+  const settle = () => trackSettledState(navigationRef.getRootState());
   return (
-    <View style={[styles.page, { backgroundColor: AppUtil.theme.roomlistBackColor }]} accessibilityLabel="hall">
-      <Text style={[styles.title, { color: AppUtil.theme.headerTintColor }]}>{AppConfig.appName}</Text>
-    </View>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={{ formatter: () => AppConfig.appName }}
+      onReady={settle}
+      onStateChange={trackSettledState}
+    >
+      <Stack.Navigator
+        initialRouteName="Home"
+        UNSTABLE_router={trackingRouter}
+        screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+      >
+        <Stack.Screen name="Home" component={withTabs ? HomeTabs : HallScreen} />
+        {Object.entries(stackScreens).map(([name, screen]) => (
+          <Stack.Screen key={name} name={name} component={screen} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', paddingTop: 40 },
-  title: { fontSize: 18, fontWeight: 'bold' },
-});

@@ -1,0 +1,24 @@
+import type { ComponentType } from 'react';
+import { InfoScreenPlaceholder, PlayLogDetailScreenPlaceholder, PlayLogReportScreenPlaceholder, PlayLogScreenPlaceholder, ShareScreenPlaceholder } from '../../hall/placeholderScreens';
+import { AddressScreenPlaceholder, DeliveryScreenPlaceholder, PlayerInfoScreenPlaceholder, UserInfoScreenPlaceholder } from '../../profile/placeholderScreens';
+import { GameScreenPlaceholder } from '../../room/GameScreenPlaceholder';
+import { FirstPayIntroScreenPlaceholder, PayH5ScreenPlaceholder, PayRedPackScreenPlaceholder, PayScreenPlaceholder } from '../../shop/placeholderScreens';
+import type { StackRouteName } from './routePaths';
+
+/** The screen of every stack route above `Home`. */
+export const stackScreens: Record<StackRouteName, ComponentType> = {
+  Game: GameScreenPlaceholder,
+  PlayerInfo: PlayerInfoScreenPlaceholder,
+  UserInfo: UserInfoScreenPlaceholder,
+  Pay: PayScreenPlaceholder,
+  Info: InfoScreenPlaceholder,
+  Address: AddressScreenPlaceholder,
+  Share: ShareScreenPlaceholder,
+  Delivery: DeliveryScreenPlaceholder,
+  PlayLog: PlayLogScreenPlaceholder,
+  PayH5: PayH5ScreenPlaceholder,
+  PlayLogDetail: PlayLogDetailScreenPlaceholder,
+  PlayLogReport: PlayLogReportScreenPlaceholder,
+  FirstPayIntro: FirstPayIntroScreenPlaceholder,
+  PayRedPack: PayRedPackScreenPlaceholder,
+};

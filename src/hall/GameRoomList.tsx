@@ -1,0 +1,196 @@
+import type { ReactNode } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Base } from '../core/Base';
+import { MsgNames, MsgTypes } from '../core/MsgNames';
+import { pushCmd } from '../core/protocol';
+import { UserData, type ServerRecord } from '../core/UserData';
+import { AppUtil } from '../device/AppUtil';
+import { pvc } from '../room/pvc';
+import { CateNav } from './CateNav';
+import { RoomCard } from './RoomCard';
+import { pinnedAfterScroll, roomGridLayout } from './roomGridLayout';
+import {
+  ROOMS_IN_PAGE,
+  canLoadMore,
+  footerText,
+  initialPaging,
+  refreshedPaging,
+  withNextPage,
+  type RoomPaging,
+} from './roomPaging';
+
+export interface GameRoomListProps {
+  /** The hall's carousel, first in the scrolling content. */
+  ad: ReactNode;
+  adHeight: number;
+}
+
+interface State extends RoomPaging {
+  /** The header has scrolled away and the pinned tab bar is on show. */
+  absNav: boolean;
+}
+
+const NO_ROOMS: ServerRecord[] = [];
+const PINNED_HIDDEN_TOP = -100;
+
+/** The machines of one category as a two-column grid, ten more each time the end comes near. */
+export class GameRoomList extends Base<GameRoomListProps, State> {
+  state: State = { ...initialPaging(), absNav: false };
+  cateSelected = 0;
+  private readonly layout = roomGridLayout(AppUtil.SCREEN_WIDTH, this.props.adHeight);
+
+  constructor(props: GameRoomListProps) {
+    super(props);
+    this.on(pushCmd.gamelist, this.onRoomListBack);
+  }
+
+  onRoomListBack = (): void => {
+    this.onRefreshing();
+    this.onLoadingRoom();
+    this.notify(MsgNames.LOADING_CLOSE, MsgTypes.BASE_QUEUE);
+  };
+
+  onRefresh = (): void => {
+    this.onRefreshing();
+  };
+
+  /** The selected category's list; a room list with fewer categories falls back to all rooms. */
+  private selectedList(): ServerRecord[] {
+    const cates = UserData.roomCates;
+    if (!cates[this.cateSelected]) {
+      this.cateSelected = 0;
+      CateNav.select(0);
+    }
+    return cates[this.cateSelected]?.list ?? NO_ROOMS;
+  }
+
+  onRefreshing = (): void => {
+    const list = this.selectedList();
+    this.setState((state) => refreshedPaging(state, list));
+  };
+
+  onLoadingRoom = (): void => {
+    this.setState((state) => {
+      try {
+        return withNextPage(state);
+      } catch (e) {
+        console.log('onProcessRoomData error : ' + (e instanceof Error ? e.message : String(e)));
+        return null;
+      }
+    });
+  };
+
+  onEndReached = (): void => {
+    if (canLoadMore(this.state)) this.onLoadingRoom();
+  };
+
+  onCateSelect = (index: number): void => {
+    if (index === this.cateSelected) return;
+    this.cateSelected = index;
+    this.onRefreshing();
+    this.onLoadingRoom();
+  };
+
+  onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const pinned = pinnedAfterScroll(this.state.absNav, event.nativeEvent.contentOffset.y, this.layout.pinOffset);
+    if (pinned !== this.state.absNav) this.setState({ absNav: pinned });
+  };
+
+  private onRoomPress = (room: ServerRecord): void => {
+    room.backgroundColor = AppUtil.theme.roomBackColor;
+    pvc.route('room:' + room.gsid);
+  };
+
+  private renderRoom = ({ item, index }: ListRenderItemInfo<ServerRecord>) => (
+    <RoomCard room={item} rightColumn={index % 2 === 1} layout={this.layout} onPress={this.onRoomPress} />
+  );
+
+  private rowLayout = (_rows: ArrayLike<ServerRecord> | null | undefined, index: number) =>
+    this.layout.rowLayout(index);
+
+  private cateBar(act: boolean) {
+    return (
+      <CateNav
+        cates={UserData.roomCates}
+        act={act}
+        navStyle={[styles.bar, { width: this.layout.gridWidth }]}
+        onSelect={this.onCateSelect}
+      />
+    );
+  }
+
+  private renderHeader = () => (
+    <View style={{ height: this.layout.headerHeight }}>
+      <View style={{ height: this.props.adHeight }}>{this.props.ad}</View>
+      <View style={styles.headerBar}>{this.cateBar(!this.state.absNav)}</View>
+    </View>
+  );
+
+  private renderFooter = () => {
+    try {
+      const text = footerText(this.state);
+      if (text === undefined) return null;
+      return (
+        <View style={[styles.footer, { height: 30 + AppUtil.screenInset.bottom }]}>
+          <Text style={styles.footerText}>{text}</Text>
+        </View>
+      );
+    } catch (e) {
+      console.log('GameRoomList onFooterComponent error : ' + (e instanceof Error ? e.message : String(e)));
+      return null;
+    }
+  };
+
+  render() {
+    const { gridWidth } = this.layout;
+    const { absNav } = this.state;
+    return (
+      <View style={styles.body}>
+        <FlatList
+          style={{ width: gridWidth, alignSelf: 'center' }}
+          data={this.state.loadRooms}
+          extraData={this.state}
+          numColumns={2}
+          keyExtractor={(room) => String(room.gsid)}
+          renderItem={this.renderRoom}
+          getItemLayout={this.rowLayout}
+          initialNumToRender={ROOMS_IN_PAGE / 2}
+          ListHeaderComponent={this.renderHeader}
+          ListFooterComponent={this.renderFooter}
+          onEndReached={this.onEndReached}
+          onEndReachedThreshold={0.5}
+          refreshing={this.state.refreshing}
+          onRefresh={this.onRefresh}
+          onScroll={this.onScroll}
+          scrollEventThrottle={16}
+          showsVerticalScrollIndicator={false}
+        />
+        <View
+          style={[
+            styles.pinned,
+            { width: gridWidth, top: absNav ? 0 : PINNED_HIDDEN_TOP, backgroundColor: AppUtil.theme.roomlistBackColor },
+          ]}
+        >
+          {this.cateBar(absNav)}
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  headerBar: { height: 36, justifyContent: 'center' },
+  bar: { height: 30, flexGrow: 0 },
+  pinned: { position: 'absolute', alignSelf: 'center', height: 30 },
+  footer: { alignItems: 'center', justifyContent: 'flex-start', paddingTop: 6 },
+  footerText: { fontSize: 12, color: '#999' },
+});
