@@ -43,7 +43,7 @@ export class PomeloConnection implements PlayerLink {
   private closed = false;
   private outbox: Uint8Array[] = [];
   private flushScheduled = false;
-  private deadline: NodeJS.Timeout | undefined;
+  private deadline: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly socket: WebSocket,
