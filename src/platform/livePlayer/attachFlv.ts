@@ -1,0 +1,42 @@
+import type { StreamFailure } from './attachStream';
+
+/** Plays HTTP-FLV through mpegts.js, loaded only when such a stream is played. Returns the detach. */
+export function attachFlv(
+  address: string,
+  video: HTMLVideoElement,
+  onFailure: (failure: StreamFailure) => void,
+): () => void {
+  let detach: (() => void) | undefined;
+  let detached = false;
+  import('mpegts.js')
+    .then(({ default: mpegts }) => {
+      if (detached) return;
+      if (!mpegts.getFeatureList().mseLivePlayback) {
+        onFailure({ message: 'FLV cannot be played in this browser', connectionLost: false });
+        return;
+      }
+      // Live claw video: keep the buffer short so the picture follows the claw.
+      const player = mpegts.createPlayer(
+        { type: 'flv', isLive: true, url: address },
+        { enableStashBuffer: false, liveBufferLatencyChasing: true },
+      );
+      player.on(mpegts.Events.ERROR, (type: string, detail: string) => {
+        onFailure({ message: detail, connectionLost: type === mpegts.ErrorTypes.NETWORK_ERROR });
+      });
+      player.attachMediaElement(video);
+      player.load();
+      detach = () => {
+        player.pause();
+        player.unload();
+        player.detachMediaElement();
+        player.destroy();
+      };
+    })
+    .catch((error: Error) => {
+      if (!detached) onFailure({ message: error.message, connectionLost: false });
+    });
+  return () => {
+    detached = true;
+    detach?.();
+  };
+}

@@ -1,0 +1,34 @@
+import type { StreamFailure } from './attachStream';
+
+/** Plays HLS through hls.js, loaded only when such a stream is played. Returns the detach. */
+export function attachHls(
+  address: string,
+  video: HTMLVideoElement,
+  onFailure: (failure: StreamFailure) => void,
+): () => void {
+  let detach: (() => void) | undefined;
+  let detached = false;
+  import('hls.js')
+    .then(({ default: Hls }) => {
+      if (detached) return;
+      if (!Hls.isSupported()) {
+        onFailure({ message: 'HLS cannot be played in this browser', connectionLost: false });
+        return;
+      }
+      const hls = new Hls({ lowLatencyMode: true });
+      hls.on(Hls.Events.ERROR, (_event, data) => {
+        if (!data.fatal) return;
+        onFailure({ message: data.details, connectionLost: data.type === Hls.ErrorTypes.NETWORK_ERROR });
+      });
+      hls.loadSource(address);
+      hls.attachMedia(video);
+      detach = () => hls.destroy();
+    })
+    .catch((error: Error) => {
+      if (!detached) onFailure({ message: error.message, connectionLost: false });
+    });
+  return () => {
+    detached = true;
+    detach?.();
+  };
+}

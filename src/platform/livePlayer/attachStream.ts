@@ -1,0 +1,32 @@
+import { attachFlv } from './attachFlv';
+import { attachHls } from './attachHls';
+import type { StreamKind } from './streamKind';
+
+export interface StreamFailure {
+  message: string;
+  /** The network failed, as opposed to a stream that cannot be decoded. */
+  connectionLost: boolean;
+}
+
+function attachDirect(address: string, video: HTMLVideoElement): () => void {
+  video.src = address;
+  return () => {
+    // Dropping the source is what makes the browser close the connection.
+    video.removeAttribute('src');
+    video.load();
+  };
+}
+
+/** Connects a video element to a stream of a kind the element cannot open by itself. Returns the detach. */
+export function attachStream(
+  kind: Exclude<StreamKind, 'mjpeg'>,
+  address: string,
+  video: HTMLVideoElement,
+  onFailure: (failure: StreamFailure) => void,
+): () => void {
+  if (kind === 'hls' && video.canPlayType('application/vnd.apple.mpegurl') === '') {
+    return attachHls(address, video, onFailure);
+  }
+  if (kind === 'flv') return attachFlv(address, video, onFailure);
+  return attachDirect(address, video);
+}
