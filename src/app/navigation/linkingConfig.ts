@@ -23,6 +23,15 @@ function queryOf(url: string | null): string {
 
 const launchQuery = queryOf(Linking.getLinkingURL());
 
+// The page's origin on the web, the app's scheme on a phone; a build without a scheme has no links.
+function ownPrefixes(): string[] {
+  try {
+    return [Linking.createURL('/')];
+  } catch {
+    return [];
+  }
+}
+
 function screensConfig(withTabs: boolean): Config['screens'] {
   const stack = Object.fromEntries(Object.entries(STACK_ROUTES).map(([name, route]) => [name, route.path]));
   const home = withTabs ? { path: '', screens: { ...TAB_PATHS } } : HOME_PATH;
@@ -65,7 +74,7 @@ export function addressFromState(state: AnyState, config: Config): string {
 
 export function buildLinking(withTabs: boolean): LinkingOptions<ParamListBase> {
   return {
-    prefixes: [Linking.createURL('/')],
+    prefixes: ownPrefixes(),
     config: { initialRouteName: 'Home', screens: screensConfig(withTabs) },
     getStateFromPath: (path, config) => stateFromAddress(path, config as Config) as ReturnType<typeof getStateFromPath>,
     getPathFromState: (state, config) => addressFromState(state, config as Config),

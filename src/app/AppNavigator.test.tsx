@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { UserData } from '../core/UserData';
+import { AppUtil } from '../device/AppUtil';
+import { pvc } from '../room/pvc';
+import * as hallRequest from '../room/hallRequest';
+import { AppNavigator } from './AppNavigator';
+
+jest.mock('../device/sc', () => ({ sc: { playNext: jest.fn(), pause: jest.fn() } }));
+
+const room = { gsid: '666_1_6', gift_name: '橘子猫', gold_price: 20, status: 1, gift_pic: '' };
+
+beforeEach(() => {
+  jest.spyOn(hallRequest, 'sendRequest').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  UserData.roomListSort = { [room.gsid]: room };
+  AppUtil.isHomeNow = true;
+  AppUtil.nowRoute = undefined;
+  pvc.navigate = null;
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  AppUtil.useBottomTab = true;
+});
+
+async function mount() {
+  render(<AppNavigator />);
+  await act(async () => undefined);
+}
+
+describe('the home screen', () => {
+  it('is the tab bar with the hall first in tab editions', async () => {
+    AppUtil.useBottomTab = true;
+    await mount();
+    for (const label of ['首页', '红包', '我的']) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+    expect(screen.getByText('Korvana')).toBeTruthy();
+  });
+
+  it('is the hall alone without tabs', async () => {
+    AppUtil.useBottomTab = false;
+    await mount();
+    expect(screen.getByText('Korvana')).toBeTruthy();
+    expect(screen.queryByText('红包')).toBeNull();
+    expect(screen.queryByLabelText('消息')).toBeNull();
+  });
+});
+
+describe('route tracking through the real stack', () => {
+  it('knows a room screen is opening before it is drawn, and that home is back after it', async () => {
+    await mount();
+    expect(pvc.navigate).not.toBeNull();
+    act(() => {
+      pvc.route('room:' + room.gsid);
+      // Read at once: a second room route in the same turn must not open a second screen.
+      expect(AppUtil.nowRoute).toBe('Game');
+      expect(AppUtil.isHomeNow).toBe(false);
+    });
+    expect(await screen.findByText('房间')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('返回'));
+    await act(async () => undefined);
+    expect(AppUtil.isHomeNow).toBe(true);
+  });
+
+  it('keeps home covered when going back from the third screen', async () => {
+    await mount();
+    act(() => pvc.navigate?.('Pay'));
+    act(() => pvc.navigate?.('PlayLog'));
+    await screen.findByText('您的近期记录');
+    fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
+    await act(async () => undefined);
+    expect(AppUtil.isHomeNow).toBe(false);
+    expect(AppUtil.nowRoute).toBe('Pay');
+  });
+});
