@@ -1,0 +1,67 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Base } from '../../core/Base';
+import type { ServerRecord } from '../../core/UserData';
+import { views } from '../../core/views';
+import { tools } from '../../device/tools';
+import { AvatarButton } from '../../widgets/AvatarButton';
+import { pvc } from '../pvc';
+
+export interface MasterCardProps {
+  height: number;
+}
+
+interface State {
+  master: ServerRecord | null;
+}
+
+/** Who holds the machine; an empty card of the same height when nobody does. */
+export class MasterCard extends Base<MasterCardProps, State> {
+  state: State = { master: null };
+
+  componentDidMount(): void {
+    views.MasterCard = this;
+  }
+
+  componentWillUnmount(): void {
+    // A later room screen's card may have taken the entry already.
+    if (views.MasterCard === this) views.MasterCard = undefined;
+    super.componentWillUnmount();
+  }
+
+  set master(value: ServerRecord | 0 | null | undefined) {
+    this.setState({ master: value && typeof value === 'object' ? value : null });
+  }
+
+  render() {
+    const { height } = this.props;
+    const { master } = this.state;
+    if (!master) return <View testID="master-card-empty" style={{ height }} />;
+    const name = tools.decodeText(master.nn);
+    const avatar = height - 6;
+    return (
+      <View testID="master-card" style={[styles.card, { height, borderRadius: height / 2 }]}>
+        <AvatarButton headurl={master.pic} imageSize={avatar} accessibilityLabel={name} onPress={() => pvc.onAvatarClick(master)} />
+        <View style={styles.lines}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <Text style={styles.tag}>召唤宝宝中...</Text>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 3,
+    paddingRight: 12,
+    backgroundColor: '#00000055',
+  },
+  lines: { marginLeft: 6 },
+  name: { color: 'white', fontSize: 13, fontWeight: 'bold' },
+  tag: { color: '#ffd042', fontSize: 10 },
+});

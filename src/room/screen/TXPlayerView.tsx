@@ -1,0 +1,243 @@
+import { StatusBar } from 'expo-status-bar';
+import { createRef, type ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Base } from '../../core/Base';
+import { MsgNames, MsgTypes } from '../../core/MsgNames';
+import { pc } from '../../core/pc';
+import { wawacmd } from '../../core/protocol';
+import { UserData, type ServerRecord } from '../../core/UserData';
+import { views } from '../../core/views';
+import { AppUtil } from '../../device/AppUtil';
+import { tools } from '../../device/tools';
+import { BARRAGEMSGSTYLE, BarrageNames } from '../barrage/barrageStyles';
+import { BarrageView } from '../barrage/BarrageView';
+import { pvc } from '../pvc';
+import { RoomPlayersBar } from '../side/RoomPlayersBar';
+import { TopRank } from '../side/TopRank';
+import { WawaDetails } from '../side/WawaDetails';
+import { CountdownRing } from './CountdownRing';
+import { IconButton } from './IconButton';
+import { MasterCard } from './MasterCard';
+import { resultReaction } from './resultReaction';
+import { RoomIntroGuide } from './RoomIntroGuide';
+import { currentRoomLayout } from './roomLayout';
+import { toastResults, type RoomResults } from './roomResults';
+import { RoomSideTab } from './RoomSideTab';
+import { RoomTopBar } from './RoomTopBar';
+import { LOADING_PICTURES, VideoFrame } from './VideoFrame';
+import type { VideoPair } from './VideoPair';
+
+export interface RoomNavigation {
+  goBack(): void;
+  navigate(route: string, params?: object): void;
+}
+
+export interface TXPlayerViewProps {
+  navigation: RoomNavigation;
+  /** The lower part of the screen: start button, or the steering pad during a try. */
+  ControlPanel?: ComponentType;
+  /** The room's chat lines over the video; it places itself. */
+  ChatPanel?: ComponentType;
+  results?: RoomResults;
+}
+
+const DETAIL_ICON = 28;
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** The game room: the machine's cameras, who plays, who is here, and the room's panels. */
+export class TXPlayerView extends Base<TXPlayerViewProps> {
+  playerSort: Record<string, ServerRecord> = {};
+  strBarrageName = BarrageNames.TXPlay;
+  bPlaying = false;
+  bVisble = true;
+  private _players: ServerRecord[] = [];
+  private _master: ServerRecord | 0 = 0;
+  private readonly pair = createRef<VideoPair>();
+  private readonly ring = createRef<CountdownRing>();
+  private readonly playersBar = createRef<RoomPlayersBar>();
+
+  componentDidMount(): void {
+    views.play = this;
+    this.notify(MsgNames.CLOSE_HALL_ANI, MsgTypes.BASE_QUEUE);
+    this.bVisble = true;
+    pc.listen('ready_to_play', this.onReadyToPlay, this);
+    this.on(wawacmd.user.CMD_GIFT_DROP, this.onResultShow);
+    // A room switch in place keeps the screen: redraw for the new room's colour.
+    this.on(MsgNames.ROOM_INFO_CHANGE, () => this.forceUpdate());
+    void RoomIntroGuide.check();
+  }
+
+  componentWillUnmount(): void {
+    pc.unlisten('ready_to_play', this.onReadyToPlay);
+    this.off(wawacmd.user.CMD_GIFT_DROP);
+    if (views.play === this) views.play = undefined;
+    pvc.leaveRoom();
+    this.notify(MsgNames.BARRAGE_CLOSE, MsgTypes.BASE_QUEUE, this.strBarrageName);
+    this.notify(MsgNames.OPEN_HALL_ANI, MsgTypes.BASE_QUEUE);
+    this.bVisble = false;
+    // Pop-ups of this room must not stay over the hall.
+    RoomIntroGuide.closeOverlay();
+    WawaDetails.closeOverlay();
+    TopRank.closeOverlay();
+    super.componentWillUnmount();
+  }
+
+  get secDisplay(): CountdownRing | null {
+    return this.ring.current;
+  }
+
+  get videos(): VideoPair | null {
+    return this.pair.current;
+  }
+
+  get master(): ServerRecord | 0 {
+    return this._master;
+  }
+
+  set master(value: ServerRecord | 0) {
+    try {
+      this._master = value;
+      if (this.pair.current) this.pair.current.master = value;
+      if (views.MasterCard) views.MasterCard.master = value;
+      else console.log('TXPlayerView MasterCard is null');
+    } catch (e) {
+      console.log('TXPlayerView set master error : ', errorText(e));
+    }
+  }
+
+  /** The session edits this list in place and then assigns it back. */
+  get players(): ServerRecord[] {
+    return this._players;
+  }
+
+  set players(list: ServerRecord[]) {
+    try {
+      this._players = list;
+      if (this.playersBar.current) this.playersBar.current.players = list;
+      else console.log('TXPlayerView set players is null ');
+    } catch (e) {
+      console.log('TXPlayerView set players error : ', errorText(e));
+    }
+  }
+
+  joinRoom(master: ServerRecord | 0, players: ServerRecord[]): void {
+    if (master === undefined || master === null || !Array.isArray(players)) return;
+    this.playerSort = {};
+    for (const player of players) {
+      // The list may hold empty texts in place of records.
+      if (!player || typeof player !== 'object') continue;
+      const known = this.playerSort[player.uid];
+      if (known) tools.extend(known, player);
+      else this.playerSort[player.uid] = player;
+    }
+    this.master = master;
+    this.players = players;
+  }
+
+  onStartPlay(_gsid: string, master: ServerRecord): void {
+    this.master = master;
+    this.bPlaying = true;
+  }
+
+  goBack(): void {
+    this.props.navigation.goBack();
+  }
+
+  addBarrageMessage(name: unknown, text: string, style: number = BARRAGEMSGSTYLE.SYSTEM): void {
+    this.notify(MsgNames.BARRAGE_ADD, MsgTypes.BASE_QUEUE, BarrageNames.TXPlay, style, tools.decodeText(name), text);
+  }
+
+  onQuit = (kind: 0 | 1 = 0): void => {
+    try {
+      if (kind === 1) {
+        this.props.navigation.navigate('PlayLog');
+        return;
+      }
+      if (this.bPlaying) pvc.claw();
+      this.goBack();
+    } catch (e) {
+      console.log('onQuit error : ', errorText(e));
+    }
+  };
+
+  private get results(): RoomResults {
+    return this.props.results ?? toastResults;
+  }
+
+  onResultShow = (message: ServerRecord): void => {
+    if (!this.bVisble) return;
+    try {
+      const reaction = resultReaction(message ?? {}, UserData.uid, pvc.config.gsid, UserData.roomListSort);
+      if (reaction.kind === 'win') this.results.WinResult.showPop(reaction.gift_no, reaction.gift_pic);
+      else if (reaction.kind === 'fail') this.results.FailResult.showPop(reaction.message);
+      else if (reaction.kind === 'barrage') this.addBarrageMessage(reaction.name, reaction.text);
+    } catch (e) {
+      console.log('TXPlayerView onResult error : ', errorText(e));
+    }
+    this.bPlaying = false;
+    this.forceUpdate();
+  };
+
+  onReadyToPlay = (message: ServerRecord): void => {
+    if (!message || message.gsid !== pvc.config.gsid) return;
+    const seconds = Number(message.left) / 1000;
+    const { FailResult, WinResult, NextToView } = this.results;
+    if (FailResult.openTimeLessThan(seconds)) FailResult.setLastTime(seconds);
+    else if (!WinResult.openTimeLessThan(seconds)) NextToView.showPop(seconds);
+  };
+
+  render() {
+    const { ControlPanel, ChatPanel } = this.props;
+    const layout = currentRoomLayout();
+    const { videow, videoh } = AppUtil.videoRect;
+    const roomColour = pvc.config.backgroundColor ?? AppUtil.theme.roomBackColor;
+    const { masterCard, detailButtons, ring, barrage, controlArea } = layout;
+    return (
+      <View style={[styles.page, { backgroundColor: roomColour }]}>
+        <StatusBar style="dark" />
+        <VideoFrame
+          layout={layout}
+          videow={videow}
+          videoh={videoh}
+          pairRef={this.pair}
+          // a different loading picture on every draw
+          loadingPicture={Math.floor(Math.random() * LOADING_PICTURES.length)}
+        />
+        <BarrageView name={BarrageNames.TXPlay} rows={1} height={barrage.height} visble style={[styles.at, barrage]} />
+        <RoomTopBar layout={layout} playersBarRef={this.playersBar} onBack={() => this.onQuit(0)} onFeedback={() => this.onQuit(1)} />
+        <View style={[styles.at, masterCard]}>
+          <MasterCard height={masterCard.height} />
+        </View>
+        <View style={[styles.at, styles.detailColumn, detailButtons]}>
+          <IconButton icon="icon_wawa_detail" label="娃娃详情" size={DETAIL_ICON} onPress={WawaDetails.showPop} />
+          <IconButton icon="icon_rank_list" label="排行榜" size={DETAIL_ICON} onPress={TopRank.showPop} />
+        </View>
+        <RoomSideTab layout={layout} color={roomColour} />
+        <View style={[styles.at, { left: ring.left, top: ring.top }]}>
+          <CountdownRing ref={this.ring} radius={ring.width / 2} />
+        </View>
+        {ChatPanel && <ChatPanel />}
+        <View style={[styles.at, controlArea]}>
+          {ControlPanel ? (
+            <ControlPanel />
+          ) : (
+            <View testID="control-panel-placeholder" style={styles.placeholder}>
+              <Text style={styles.placeholderText}>控制面板</Text>
+            </View>
+          )}
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, overflow: 'hidden' },
+  at: { position: 'absolute' },
+  detailColumn: { justifyContent: 'space-between', alignItems: 'center' },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  placeholderText: { color: '#8e562a88' },
+});
