@@ -10,7 +10,6 @@ import {
 } from './codec';
 
 // The reference codec, used only as an oracle for byte layouts; it ships no types.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const Reference = require('pomelo-protocol');
 
 const hex = (bytes: Uint8Array): string => Buffer.from(bytes).toString('hex');
