@@ -1,11 +1,11 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { TXPlayerView } from './screen/TXPlayerView';
 
-type Props = NativeStackScreenProps<Record<string, object | undefined>>;
-
 /** Route "Game": the room screen, with the room's panels mounted into it. */
-export function GameRoomScreen({ navigation }: Props) {
+export function GameRoomScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<Record<string, object | undefined>>>();
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false, title: '', gestureEnabled: true, gestureResponseDistance: { start: 300 } });
   }, [navigation]);

@@ -1,13 +1,13 @@
 import type { ComponentType } from 'react';
 import { InfoScreenPlaceholder, PlayLogDetailScreenPlaceholder, PlayLogReportScreenPlaceholder, PlayLogScreenPlaceholder, ShareScreenPlaceholder } from '../../hall/placeholderScreens';
 import { AddressScreenPlaceholder, DeliveryScreenPlaceholder, PlayerInfoScreenPlaceholder, UserInfoScreenPlaceholder } from '../../profile/placeholderScreens';
-import { GameScreenPlaceholder } from '../../room/GameScreenPlaceholder';
+import { GameRoomScreen } from '../../room/GameRoomScreen';
 import { FirstPayIntroScreenPlaceholder, PayH5ScreenPlaceholder, PayRedPackScreenPlaceholder, PayScreenPlaceholder } from '../../shop/placeholderScreens';
 import type { StackRouteName } from './routePaths';
 
 /** The screen of every stack route above `Home`. */
 export const stackScreens: Record<StackRouteName, ComponentType> = {
-  Game: GameScreenPlaceholder,
+  Game: GameRoomScreen,
   PlayerInfo: PlayerInfoScreenPlaceholder,
   UserInfo: UserInfoScreenPlaceholder,
   Pay: PayScreenPlaceholder,
