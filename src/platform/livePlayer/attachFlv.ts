@@ -1,4 +1,5 @@
 import type { StreamFailure } from './attachStream';
+import { loadMpegts } from './streamLibraries';
 
 /** Plays HTTP-FLV through mpegts.js, loaded only when such a stream is played. Returns the detach. */
 export function attachFlv(
@@ -8,7 +9,7 @@ export function attachFlv(
 ): () => void {
   let detach: (() => void) | undefined;
   let detached = false;
-  import('mpegts.js')
+  loadMpegts()
     .then(({ default: mpegts }) => {
       if (detached) return;
       if (!mpegts.getFeatureList().mseLivePlayback) {

@@ -1,4 +1,5 @@
 import type { StreamFailure } from './attachStream';
+import { loadHls } from './streamLibraries';
 
 /** Plays HLS through hls.js, loaded only when such a stream is played. Returns the detach. */
 export function attachHls(
@@ -8,7 +9,7 @@ export function attachHls(
 ): () => void {
   let detach: (() => void) | undefined;
   let detached = false;
-  import('hls.js')
+  loadHls()
     .then(({ default: Hls }) => {
       if (detached) return;
       if (!Hls.isSupported()) {
