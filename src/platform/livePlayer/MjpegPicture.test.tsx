@@ -1,12 +1,18 @@
 /**
  * @jest-environment jsdom
  */
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, type ReactNode } from 'react';
 
 import { MjpegPicture } from './MjpegPicture';
 import type { Emit } from './useStableEmit';
 import type { Playback } from './usePlaybackControl';
+
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+// react-dom has no typings installed here.
+const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>('react-dom/client');
 
 const FRONT = 'http://cam.example/front.mjpg';
 const TOP = 'http://cam.example/top.mjpg';
