@@ -44,6 +44,8 @@ jest.mock('expo-video', () => {
         setup(player);
         fake.players.push(player);
         return player;
+        // As in expo-video, setup runs once per player and is no reason for a new one.
+        // eslint-disable-next-line react-hooks/exhaustive-deps
       }, [source]),
     VideoView: (props: FakeExpoVideo['viewProps']) => {
       fake.viewProps = props;
