@@ -1,11 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { UserData } from '../core/UserData';
 import { AppUtil } from '../device/AppUtil';
+import { backButton } from '../platform/backButton';
 import { pvc } from '../room/pvc';
 import * as hallRequest from '../room/hallRequest';
 import { AppNavigator } from './AppNavigator';
 
 jest.mock('../device/sc', () => ({ sc: { playNext: jest.fn(), pause: jest.fn() } }));
+jest.mock('../platform/backButton', () => ({ backButton: { subscribe: jest.fn(() => () => undefined) } }));
+// The room screen has its own tests; here only its place in the stack matters.
+jest.mock('../room/GameRoomScreen', () => ({ GameRoomScreen: () => null }));
 
 const room = { gsid: '666_1_6', gift_name: '橘子猫', gold_price: 20, status: 1, gift_pic: '' };
 
@@ -25,7 +29,8 @@ afterEach(() => {
 
 async function mount() {
   render(<AppNavigator />);
-  await act(async () => undefined);
+  // The tab bar and the icon font settle a moment after the first render.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 describe('the home screen', () => {
@@ -45,6 +50,16 @@ describe('the home screen', () => {
   });
 });
 
+/** The hall's own back handling, as the back button would call it. */
+function pressBack(): boolean {
+  const calls = (backButton.subscribe as jest.Mock).mock.calls;
+  let handled = false;
+  act(() => {
+    handled = calls[calls.length - 1][0]();
+  });
+  return handled;
+}
+
 describe('route tracking through the real stack', () => {
   it('knows a room screen is opening before it is drawn, and that home is back after it', async () => {
     await mount();
@@ -55,18 +70,20 @@ describe('route tracking through the real stack', () => {
       expect(AppUtil.nowRoute).toBe('Game');
       expect(AppUtil.isHomeNow).toBe(false);
     });
-    expect(await screen.findByText('房间')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('返回'));
     await act(async () => undefined);
+    expect(pressBack()).toBe(true);
     expect(AppUtil.isHomeNow).toBe(true);
+    await act(async () => undefined);
+    expect([AppUtil.isHomeNow, AppUtil.nowRoute]).toEqual([true, 'Home']);
   });
 
   it('keeps home covered when going back from the third screen', async () => {
     await mount();
     act(() => pvc.navigate?.('Pay'));
     act(() => pvc.navigate?.('PlayLog'));
-    await screen.findByText('您的近期记录');
-    fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
+    await act(async () => undefined);
+    expect(AppUtil.nowRoute).toBe('PlayLog');
+    pressBack();
     await act(async () => undefined);
     expect(AppUtil.isHomeNow).toBe(false);
     expect(AppUtil.nowRoute).toBe('Pay');

@@ -174,6 +174,7 @@ export class GameRoomList extends Base<GameRoomListProps, State> {
           showsVerticalScrollIndicator={false}
         />
         <View
+          testID="pinned-cates"
           style={[
             styles.pinned,
             { width: gridWidth, top: absNav ? 0 : PINNED_HIDDEN_TOP, backgroundColor: AppUtil.theme.roomlistBackColor },

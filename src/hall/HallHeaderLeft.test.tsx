@@ -1,0 +1,34 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppUtil } from '../device/AppUtil';
+import { pvc } from '../room/pvc';
+import { HallHeaderLeft } from './HallHeaderLeft';
+
+afterEach(() => {
+  AppUtil.useBottomTab = true;
+  AppUtil.showInvitePack = true;
+  pvc.navigate = null;
+});
+
+describe("the hall header's left group", () => {
+  it.each([
+    [true, true, ['消息', '邀请']],
+    [false, true, ['邀请']],
+    [true, false, ['消息']],
+    [false, false, []],
+  ])('with tabs %s and invitations %s holds %j', async (useBottomTab, showInvitePack, labels) => {
+    AppUtil.useBottomTab = useBottomTab;
+    AppUtil.showInvitePack = showInvitePack;
+    render(<HallHeaderLeft />);
+    await act(async () => undefined);
+    expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(labels);
+  });
+
+  it('opens the message centre from the message icon', async () => {
+    const navigate = jest.fn();
+    pvc.navigate = navigate;
+    render(<HallHeaderLeft />);
+    await act(async () => undefined);
+    fireEvent.press(screen.getByLabelText('消息'));
+    expect(navigate).toHaveBeenCalledWith('Info');
+  });
+});
