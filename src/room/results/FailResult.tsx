@@ -1,0 +1,164 @@
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+import { Base } from '../../core/Base';
+import { MsgNames } from '../../core/MsgNames';
+import { UserData, type ServerRecord } from '../../core/UserData';
+import { imageFor } from '../../images/catalogue';
+import { TextButton } from '../../widgets/TextButton';
+import { pvc } from '../pvc';
+import { PopSlot } from '../side/PopSlot';
+import { designUnit } from './designUnit';
+import { NoMoneyView } from './NoMoneyView';
+import { offerLine } from './offerLine';
+import { SecondsCountdown } from './SecondsCountdown';
+import { shop } from './shop';
+
+/** The open fail pop-up's play-again count, kept apart from the view so a push can start it at once. */
+export class FailRound {
+  readonly countdown = new SecondsCountdown(10);
+  /** The count appended to "继续挑战": "(9s)", or empty. */
+  lastSecStr = '';
+
+  get lastSec(): number {
+    return this.countdown.lastSec;
+  }
+
+  /** The server holds the machine for `seconds`; at the end the turn is given back. */
+  setLastTime(seconds: number): void {
+    this.countdown.start(seconds, (lastSec) => {
+      if (lastSec > 0) {
+        this.lastSecStr = `(${lastSec}s)`;
+        return;
+      }
+      this.lastSecStr = '';
+      pvc.cancelnow();
+    });
+  }
+}
+
+export interface FailResultProps {
+  msg: ServerRecord;
+  round: FailRound;
+  /** Replaces what the play button does. */
+  cb?: () => void;
+}
+
+const RED = '#f5443b';
+const PURPLE = '#9b59f0';
+const GREY = '#b5b5b5';
+
+/** A missed try: give up, or try again (with the count while the machine is held), or recharge. */
+export class FailResult extends Base<FailResultProps> {
+  private static readonly slot = new PopSlot();
+  static openTime = 0;
+  static inst: FailRound | null = null;
+
+  private stopRedraw: (() => void) | undefined;
+
+  static get overlayHandler() {
+    return FailResult.slot.overlayHandler;
+  }
+
+  static showPop(msg: ServerRecord, cb?: () => void): void {
+    if (FailResult.slot.overlayHandler) return;
+    const round = new FailRound();
+    FailResult.openTime = Date.now();
+    FailResult.inst = round;
+    FailResult.slot.open(<FailResult msg={msg ?? {}} round={round} cb={cb} />, {
+      modal: false,
+      animation: 'zoom',
+      onDisappear: FailResult.giveUp,
+    });
+  }
+
+  static openTimeLessThan(seconds: number): boolean {
+    return !!FailResult.slot.overlayHandler && Date.now() - FailResult.openTime < seconds * 1000;
+  }
+
+  static setLastTime(seconds: number): void {
+    FailResult.inst?.setLastTime(seconds);
+  }
+
+  static closeOverlay(): void {
+    FailResult.inst?.countdown.stop();
+    FailResult.inst = null;
+    FailResult.slot.close();
+  }
+
+  /** A count that ran out already gave the turn back; a fractional count ends below 0. */
+  private static giveUp(): void {
+    if ((FailResult.inst?.lastSec ?? 0) > 0) pvc.cancelnow();
+    FailResult.closeOverlay();
+  }
+
+  componentDidMount(): void {
+    this.stopRedraw = this.props.round.countdown.subscribe(() => this.forceUpdate());
+    // The balance decides between "继续挑战" and "立即充值", and a relief grant can change it.
+    this.on(MsgNames.CHANGE_GOLDS, () => this.forceUpdate());
+  }
+
+  componentWillUnmount(): void {
+    this.stopRedraw?.();
+    this.props.round.countdown.stop();
+    super.componentWillUnmount();
+  }
+
+  private playAgain = (): void => {
+    if (this.props.cb) this.props.cb();
+    else if (!NoMoneyView.coversPrice()) {
+      if (!UserData.wawaPlayer.recharge) pvc.route('pay:firstPayIntro');
+      else shop.openRecharge();
+    } else if (NoMoneyView.check()) pvc.startnow();
+    FailResult.closeOverlay();
+  };
+
+  private noticeLine(enough: boolean): string {
+    const { relife } = this.props.msg;
+    if (relife) return `天降福利！${relife}Korvana币已入袋！`;
+    return enough ? '' : offerLine();
+  }
+
+  render() {
+    const u = designUnit();
+    const enough = NoMoneyView.coversPrice();
+    const notice = this.noticeLine(enough);
+    const button = { width: 300 * u, height: 120 * u, borderRadius: 60 * u };
+    const playColour = enough ? PURPLE : RED;
+    return (
+      <ImageBackground
+        source={imageFor('images/hall/videoplay/bgFail.png')}
+        style={[styles.card, { width: 841 * u, height: 1085 * u, paddingTop: 560 * u, paddingHorizontal: 60 * u }]}
+      >
+        {notice !== '' && (
+          <Text style={[styles.notice, { fontSize: 40 * u }]}>
+            您的Korvana币不足~{'\n'}
+            <Text style={styles.red}>{notice}</Text>
+          </Text>
+        )}
+        <View style={[styles.buttons, { bottom: 90 * u, gap: 60 * u }]}>
+          <TextButton
+            text="遗憾放弃"
+            btnStyle={[button, { backgroundColor: GREY, borderColor: GREY }]}
+            textStyle={{ fontSize: 44 * u }}
+            underlayColor={GREY}
+            onPress={FailResult.giveUp}
+          />
+          <TextButton
+            text={enough ? `继续挑战${this.props.round.lastSecStr}` : '立即充值'}
+            btnStyle={[button, { backgroundColor: playColour, borderColor: playColour }]}
+            textStyle={{ fontSize: 44 * u }}
+            underlayColor={playColour}
+            onPress={this.playAgain}
+          />
+        </View>
+      </ImageBackground>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  card: { alignItems: 'center' },
+  notice: { color: '#555', textAlign: 'center' },
+  red: { color: RED },
+  buttons: { position: 'absolute', flexDirection: 'row' },
+});
