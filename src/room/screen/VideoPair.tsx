@@ -102,10 +102,10 @@ export class VideoPair extends Base<VideoPairProps, State> {
     const size = { width: videow, height: videoh };
     return (
       <View style={[styles.pair, size]}>
-        <View style={[styles.camera, size, { left: bFrontCamera ? 0 : -OUT_OF_SIGHT }]}>
+        <View testID="camera-0" style={[styles.camera, size, { left: bFrontCamera ? 0 : -OUT_OF_SIGHT }]}>
           <LivePlayerView ref={this.players[FRONT]} style={size} {...PLAYER_PROPS} source={source0} onBegin={this.frontLoaded} />
         </View>
-        <View style={[styles.camera, size, { left: bFrontCamera ? OUT_OF_SIGHT : 0 }]}>
+        <View testID="camera-1" style={[styles.camera, size, { left: bFrontCamera ? OUT_OF_SIGHT : 0 }]}>
           <LivePlayerView ref={this.players[TOP]} style={size} {...PLAYER_PROPS} source={source1} />
           {!bFrontCamera && <ForesightHint videow={videow} />}
         </View>

@@ -36,7 +36,8 @@ export class RoomPlayersBar extends Base<RoomPlayersBarProps, State> {
 
   /** The screen edits its list in place, so a copy makes every hand-over a redraw. */
   set players(list: ServerRecord[]) {
-    this.setState({ players: Array.isArray(list) ? [...list] : [] });
+    // Empty texts in the list stand for nobody.
+    this.setState({ players: Array.isArray(list) ? list.filter((p) => p && typeof p === 'object') : [] });
   }
 
   render() {
@@ -45,7 +46,7 @@ export class RoomPlayersBar extends Base<RoomPlayersBarProps, State> {
     const textColor = { color: AppUtil.theme.roomPlayersTextColor };
     const gift = pvc.config.gift_pic ? { uri: String(pvc.config.gift_pic) } : {};
     return (
-      <View style={[styles.bar, barStyle]}>
+      <View testID="room-players-bar" style={[styles.bar, barStyle]}>
         <View style={[styles.card, { height: imageSize, borderRadius: imageSize / 2, backgroundColor: tintColor }]}>
           <ImageButton
             source={gift}
