@@ -20,7 +20,6 @@ export function ChatInputBar({ onSend }: ChatInputBarProps) {
           onChangeText={setText}
           autoFocus
           returnKeyType="send"
-          submitBehavior="blurAndSubmit"
           onSubmitEditing={() => onSend(text)}
           accessibilityLabel="聊天内容"
         />
