@@ -1,6 +1,6 @@
 import type { Picture } from './picture';
 import { adCount, adPicture, adSize } from './pictures/ads';
-import { avatar, avatarCount, avatarSize } from './pictures/avatars';
+import { avatar, avatarCount, avatarSize, defaultAvatar } from './pictures/avatars';
 import { prizePhoto, prizeSize } from './pictures/prizes';
 import { plushCast } from './pictures/plushCast';
 import { mainArt, quilbArt } from './pictures/editions';
@@ -10,6 +10,8 @@ import { loginBackground, loginBackgroundSize } from './pictures/loginBackground
 import { loginShelf, loginShelfSize, loginStrip, loginStripSize } from './pictures/loginBottom';
 import { guestLoginButton, loginButtonSize, wechatLoginButton } from './pictures/loginButtons';
 import { mascot, mascotSize } from './pictures/mascot';
+import { emptyBag, emptyBagSize, failCard, failCardSize, winCard, winCardSize } from './pictures/roundResults';
+import { videoBackdrop, videoBackdropSize, videoLoading, videoLoadingCount, videoLoadingSize } from './pictures/videoRoom';
 
 const login: Picture[] = [
   { file: 'src/images/login/login_bg.jpg', ...loginBackgroundSize, draw: () => loginBackground(mainArt) },
@@ -35,6 +37,15 @@ const hall: Picture[] = [
   { file: 'src/images/hall/share/bonusBtn.png', ...inviteButtonSize, draw: inviteButton },
 ];
 
+const room: Picture[] = [
+  { file: 'src/images/hall/videoback.jpg', ...videoBackdropSize, draw: videoBackdrop },
+  ...numbered(videoLoadingCount, (n) => `src/images/hall/videoloading${n}.png`, videoLoadingSize, videoLoading),
+  { file: 'src/images/hall/videoplay/bgSuccess.png', ...winCardSize, draw: winCard },
+  { file: 'src/images/hall/videoplay/bgFail.png', ...failCardSize, draw: failCard },
+  { file: 'src/images/hall/videoplay/noMoneyIconBag.png', ...emptyBagSize, draw: emptyBag },
+  { file: 'src/images/detail/avatar_default.png', ...avatarSize, draw: defaultAvatar },
+];
+
 function numbered(count: number, file: (n: number) => string, size: { width: number; height: number }, draw: (i: number) => string): Picture[] {
   return Array.from({ length: count }, (_, i) => ({ file: file(i + 1), ...size, draw: () => draw(i) }));
 }
@@ -46,4 +57,4 @@ const devserver: Picture[] = [
   ...numbered(avatarCount, (n) => `devserver/assets/avatars/avatar-${n}.png`, avatarSize, avatar),
 ];
 
-export const pictures: Picture[] = [...login, ...firstPay, ...hall, ...devserver];
+export const pictures: Picture[] = [...login, ...firstPay, ...hall, ...room, ...devserver];

@@ -1,4 +1,5 @@
 import { dollAt, type DollLook } from './doll';
+import { claw } from './claw';
 import { starPoints } from './decor';
 
 export type MachineLook = {
@@ -59,9 +60,7 @@ function clawMachine(id: string, look: MachineLook): string {
     `</g>` +
     // rail and claw
     `<rect x="${glass.x + 4}" y="${glass.y + 6}" width="${glass.w - 8}" height="7" rx="3.5" fill="${trim}" stroke="${ink}" stroke-width="3"/>` +
-    `<path d="M${clawX} ${glass.y + 12} V${glass.y + 46}" stroke="${ink}" stroke-width="3"/>` +
-    `<rect x="${clawX - 11}" y="${glass.y + 44}" width="22" height="12" rx="4" fill="${trim}" stroke="${ink}" stroke-width="3.5"/>` +
-    `<path d="M${clawX - 8} ${glass.y + 56} q-12 10 -4 24 M${clawX + 8} ${glass.y + 56} q12 10 4 24 M${clawX} ${glass.y + 56} v20" fill="none" stroke="${ink}" stroke-width="4" stroke-linecap="round"/>` +
+    claw(clawX, glass.y + 12, 32, trim, ink) +
     // control deck
     `<path d="M6 208 H194 L186 238 H14 Z" fill="${trim}" ${line}/>` +
     `<path d="M60 222 V204" stroke="${ink}" stroke-width="4" stroke-linecap="round"/>` +
