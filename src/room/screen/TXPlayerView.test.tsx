@@ -8,8 +8,10 @@ import { getOverlayState } from '../../platform/overlay/overlayStore';
 import { TopRank } from '../side/TopRank';
 import { WawaDetails } from '../side/WawaDetails';
 import { pvc } from '../pvc';
+import { FailResult } from '../results/FailResult';
+import { NextToView } from '../results/NextToView';
+import { WinResult } from '../results/WinResult';
 import { GSID, ME, roomKit } from './roomTestKit';
-import type { RoomResults } from './roomResults';
 
 jest.mock('../video/LivePlayerView', () => {
   const React = jest.requireActual<typeof import('react')>('react');
@@ -256,24 +258,17 @@ describe('cameras', () => {
 });
 
 describe('results and offers of a turn', () => {
+  /** The result pop-ups, with how long ago each was opened (never, unless told). */
   const fakeResults = () => {
     const calls: string[] = [];
-    let failOpenFor = Infinity;
-    let winOpenFor = Infinity;
-    const results: RoomResults = {
-      WinResult: { showPop: (no, pic) => calls.push(`win ${no} ${pic}`), openTimeLessThan: (s) => winOpenFor < s },
-      FailResult: {
-        showPop: (message) => calls.push(`fail ${message.gsid}`),
-        openTimeLessThan: (s) => failOpenFor < s,
-        setLastTime: (s) => calls.push(`fail countdown ${s}`),
-      },
-      NextToView: { showPop: (s) => calls.push(`turn ${s}`) },
-    };
-    return {
-      calls,
-      results,
-      open: (which: 'win' | 'fail', seconds: number) => (which === 'win' ? (winOpenFor = seconds) : (failOpenFor = seconds)),
-    };
+    const openFor = { win: Infinity, fail: Infinity };
+    jest.spyOn(WinResult, 'showPop').mockImplementation((no, pic) => void calls.push(`win ${no} ${pic}`));
+    jest.spyOn(WinResult, 'openTimeLessThan').mockImplementation((s) => openFor.win < s);
+    jest.spyOn(FailResult, 'showPop').mockImplementation((message) => void calls.push(`fail ${message.gsid}`));
+    jest.spyOn(FailResult, 'openTimeLessThan').mockImplementation((s) => openFor.fail < s);
+    jest.spyOn(FailResult, 'setLastTime').mockImplementation((s) => void calls.push(`fail countdown ${s}`));
+    jest.spyOn(NextToView, 'showPop').mockImplementation((s) => void calls.push(`turn ${s}`));
+    return { calls, open: (which: 'win' | 'fail', seconds: number) => (openFor[which] = seconds) };
   };
 
   it.each([
@@ -284,7 +279,7 @@ describe('results and offers of a turn', () => {
     ['no master', { master: null, gsid: GSID, giftNum: 1 }, []],
   ])('%s', (_case, message, expected) => {
     const fake = fakeResults();
-    kit.mount(fake.results);
+    kit.mount();
     kit.publish('CGDP', message);
     expect(fake.calls).toEqual(expected);
   });
@@ -295,16 +290,10 @@ describe('results and offers of a turn', () => {
     ['with no pop-up open the turn notice opens', null, ['turn 10']],
   ] as const)('ready_to_play with 10 s: %s', (_case, open, expected) => {
     const fake = fakeResults();
-    kit.mount(fake.results);
+    kit.mount();
     if (open) fake.open(open, 3);
     kit.pushReadyToPlay({ gsid: 'x_y_8', left: 10000 });
     kit.pushReadyToPlay({ gsid: GSID, left: 10000 });
     expect(fake.calls).toEqual(expected);
-  });
-
-  it('without the result pop-ups, outcomes still show as toasts', () => {
-    kit.mount();
-    kit.publish('CGDP', { master: { uid: ME }, gsid: GSID, giftNum: 0 });
-    expect(getOverlayState().toast?.text).toBe('未抓到娃娃，继续努力哦！');
   });
 });

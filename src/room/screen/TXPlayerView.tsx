@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
-import { createRef, type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { createRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Base } from '../../core/Base';
 import { MsgNames, MsgTypes } from '../../core/MsgNames';
 import { pc } from '../../core/pc';
@@ -11,7 +11,12 @@ import { AppUtil } from '../../device/AppUtil';
 import { tools } from '../../device/tools';
 import { BARRAGEMSGSTYLE, BarrageNames } from '../barrage/barrageStyles';
 import { BarrageView } from '../barrage/BarrageView';
+import { ChatPanel } from '../chat/ChatPanel';
+import { ControlPanel } from '../control/ControlPanel';
 import { pvc } from '../pvc';
+import { FailResult } from '../results/FailResult';
+import { NextToView } from '../results/NextToView';
+import { WinResult } from '../results/WinResult';
 import { RoomPlayersBar } from '../side/RoomPlayersBar';
 import { TopRank } from '../side/TopRank';
 import { WawaDetails } from '../side/WawaDetails';
@@ -21,7 +26,6 @@ import { MasterCard } from './MasterCard';
 import { resultReaction } from './resultReaction';
 import { RoomIntroGuide } from './RoomIntroGuide';
 import { currentRoomLayout } from './roomLayout';
-import { toastResults, type RoomResults } from './roomResults';
 import { RoomSideTab } from './RoomSideTab';
 import { RoomTopBar } from './RoomTopBar';
 import { LOADING_PICTURES, VideoFrame } from './VideoFrame';
@@ -34,11 +38,6 @@ export interface RoomNavigation {
 
 export interface TXPlayerViewProps {
   navigation: RoomNavigation;
-  /** The lower part of the screen: start button, or the steering pad during a try. */
-  ControlPanel?: ComponentType;
-  /** The room's chat lines over the video; it places itself. */
-  ChatPanel?: ComponentType;
-  results?: RoomResults;
 }
 
 const DETAIL_ICON = 28;
@@ -163,16 +162,12 @@ export class TXPlayerView extends Base<TXPlayerViewProps> {
     }
   };
 
-  private get results(): RoomResults {
-    return this.props.results ?? toastResults;
-  }
-
   onResultShow = (message: ServerRecord): void => {
     if (!this.bVisble) return;
     try {
       const reaction = resultReaction(message ?? {}, UserData.uid, pvc.config.gsid, UserData.roomListSort);
-      if (reaction.kind === 'win') this.results.WinResult.showPop(reaction.gift_no, reaction.gift_pic);
-      else if (reaction.kind === 'fail') this.results.FailResult.showPop(reaction.message);
+      if (reaction.kind === 'win') WinResult.showPop(reaction.gift_no, reaction.gift_pic);
+      else if (reaction.kind === 'fail') FailResult.showPop(reaction.message);
       else if (reaction.kind === 'barrage') this.addBarrageMessage(reaction.name, reaction.text);
     } catch (e) {
       console.log('TXPlayerView onResult error : ', errorText(e));
@@ -184,13 +179,11 @@ export class TXPlayerView extends Base<TXPlayerViewProps> {
   onReadyToPlay = (message: ServerRecord): void => {
     if (!message || message.gsid !== pvc.config.gsid) return;
     const seconds = Number(message.left) / 1000;
-    const { FailResult, WinResult, NextToView } = this.results;
     if (FailResult.openTimeLessThan(seconds)) FailResult.setLastTime(seconds);
     else if (!WinResult.openTimeLessThan(seconds)) NextToView.showPop(seconds);
   };
 
   render() {
-    const { ControlPanel, ChatPanel } = this.props;
     const layout = currentRoomLayout();
     const { videow, videoh } = AppUtil.videoRect;
     const roomColour = pvc.config.backgroundColor ?? AppUtil.theme.roomBackColor;
@@ -219,15 +212,9 @@ export class TXPlayerView extends Base<TXPlayerViewProps> {
         <View style={[styles.at, { left: ring.left, top: ring.top }]}>
           <CountdownRing ref={this.ring} radius={ring.width / 2} />
         </View>
-        {ChatPanel && <ChatPanel />}
+        <ChatPanel />
         <View style={[styles.at, controlArea]}>
-          {ControlPanel ? (
-            <ControlPanel />
-          ) : (
-            <View testID="control-panel-placeholder" style={styles.placeholder}>
-              <Text style={styles.placeholderText}>控制面板</Text>
-            </View>
-          )}
+          <ControlPanel />
         </View>
       </View>
     );
@@ -238,6 +225,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
   at: { position: 'absolute' },
   detailColumn: { justifyContent: 'space-between', alignItems: 'center' },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  placeholderText: { color: '#8e562a88' },
 });

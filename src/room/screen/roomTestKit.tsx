@@ -6,7 +6,6 @@ import { UserData, type ServerRecord } from '../../core/UserData';
 import { views } from '../../core/views';
 import * as hall from '../hallRequest';
 import { pvc } from '../pvc';
-import type { RoomResults } from './roomResults';
 import { TXPlayerView } from './TXPlayerView';
 
 export const ME = 7;
@@ -40,7 +39,7 @@ export function roomKit() {
     pushListeners,
     navigation,
     routes: () => sent.map(([route]) => route),
-    mount: (results?: RoomResults) => render(<TXPlayerView navigation={navigation} results={results} />),
+    mount: () => render(<TXPlayerView navigation={navigation} />),
     get play(): TXPlayerView {
       return views.play;
     },
