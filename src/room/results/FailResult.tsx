@@ -127,7 +127,7 @@ export class FailResult extends Base<FailResultProps> {
     return (
       <ImageBackground
         source={imageFor('images/hall/videoplay/bgFail.png')}
-        style={[styles.card, { width: 841 * u, height: 1085 * u, paddingTop: 560 * u, paddingHorizontal: 60 * u }]}
+        style={[styles.card, { width: 841 * u, height: 1085 * u, paddingTop: 640 * u, paddingHorizontal: 60 * u }]}
       >
         {notice !== '' && (
           <Text style={[styles.notice, { fontSize: 40 * u }]}>

@@ -65,7 +65,7 @@ export class NoMoneyView extends Base<NoMoneyViewProps> {
       <View style={[styles.card, { width: 800 * u, height: 1180 * u, borderRadius: 40 * u, padding: 40 * u }]}>
         <Text style={[styles.title, { fontSize: 64 * u }]}>没有Korvana币啦</Text>
         <Text style={[styles.body, { fontSize: 40 * u, marginTop: 20 * u }]}>当前娃娃币不足，继续抓需要充值哦</Text>
-        <Image source={imageFor('images/hall/videoplay/noMoneyIconBag.png')} style={{ width: 360 * u, height: 300 * u, marginTop: 30 * u }} />
+        <Image source={imageFor('images/hall/videoplay/noMoneyIconBag.png')} style={{ width: 420 * u, height: 320 * u, marginTop: 20 * u }} />
         <Text style={[styles.offer, { fontSize: 40 * u, marginTop: 20 * u }]}>{` ${offerLine()}`}</Text>
         <TextButton
           text="立即充值继续抓"

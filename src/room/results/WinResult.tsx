@@ -106,7 +106,7 @@ export class WinResult extends Base<WinResultProps, State> {
       <View ref={this.card} collapsable={false}>
         <ImageBackground
           source={imageFor('images/hall/videoplay/bgSuccess.png')}
-          style={[styles.card, { width: 840 * u, height: 1099 * u, paddingTop: 300 * u }]}
+          style={[styles.card, { width: 840 * u, height: 1099 * u, paddingTop: 308 * u }]}
         >
           <View style={[styles.frame, { width: frame, height: frame, borderRadius: frame / 2, borderWidth: 10 * u }]}>
             <Image accessibilityLabel="奖品" source={{ uri: String(this.props.gift_pic ?? '') }} style={styles.prize} />
