@@ -3,13 +3,25 @@ import path from 'node:path';
 
 import { Coins } from './db/coins';
 import { openDatabase } from './db/database';
+import { PlayLog } from './db/playLog';
 import { Players } from './db/players';
 import { loadServerKey } from './db/serverKey';
 import { Sessions } from './db/sessions';
+import { WonDolls } from './db/wonDolls';
+import { Bots } from './game/bots';
 import { GameState } from './game/gameState';
+import { Outcomes } from './game/outcomes';
+import { PlayerDirectory } from './game/playerDirectory';
+import { playSettingsFromEnv, type PlaySettings } from './game/playSettings';
+import { Presence } from './game/presence';
+import { Rounds } from './game/rounds';
+import { Turns } from './game/turns';
 import { loginRoute } from './hall/connectorRoutes';
+import { customRoute } from './hall/customRoute';
 import { HallServer } from './hall/hallServer';
 import type { HallServices } from './hall/hallServices';
+import { playRoutes } from './hall/playRoutes';
+import { roomRoutes } from './hall/roomRoutes';
 import type { RouteHandler } from './hall/pomeloConnection';
 import type { ApiHandler } from './http/apiRequest';
 import { createHttpServer } from './http/httpServer';
@@ -17,6 +29,8 @@ import { Accounts } from './login/accounts';
 import { loginApi } from './login/loginApi';
 import { OneTimeCodes } from './login/oneTimeCodes';
 import { simBridgeApi } from './login/simBridgeApi';
+import { CameraHub } from './streams/cameraHub';
+import { PrizeSprites } from './streams/prizeSprites';
 import { createHooks, type DevServerHooks } from './testHooks';
 
 export interface DevServerOptions {
@@ -33,6 +47,8 @@ export interface DevServerOptions {
   /** Heartbeat interval handed to clients in the handshake. */
   heartbeatSeconds?: number;
   quiet?: boolean;
+  /** Each defaults to the environment (KORVANA_WIN_CHANCE, KORVANA_BOTS). */
+  play?: Partial<PlaySettings>;
 }
 
 export interface DevServer {
@@ -60,10 +76,39 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const players = new Players(db);
   const coins = new Coins(db);
   const sessions = new Sessions(db, loadServerKey(dataDir));
+  const settings = { ...playSettingsFromEnv(), ...options.play };
   const game = new GameState();
-  const services: HallServices = { game, players, sessions, coins, loginGate: { rejecting: false } };
+  const directory = new PlayerDirectory(players);
+  const turns = new Turns(game);
+  const outcomes = new Outcomes(settings.winChance);
+  const playLog = new PlayLog(db);
+  const wonDolls = new WonDolls(db);
+  const rounds = new Rounds({ game, coins, players, directory, playLog, wonDolls, outcomes, turns });
+  const presence = new Presence(game, directory, turns);
+  const bots = new Bots(game, rounds, outcomes);
+  const services: HallServices = {
+    game,
+    players,
+    sessions,
+    coins,
+    directory,
+    presence,
+    rounds,
+    turns,
+    playLog,
+    wonDolls,
+    loginGate: { rejecting: false },
+  };
 
-  const routes = new Map<string, RouteHandler>([['connector.user.login', loginRoute(services)]]);
+  const play = playRoutes(services);
+  const routes = new Map<string, RouteHandler>(
+    Object.entries({
+      'connector.user.login': loginRoute(services),
+      ...roomRoutes(services),
+      ...play.routes,
+      'hall.g.custom': customRoute(services, play.commands),
+    }),
+  );
   let httpPort = httpPortWanted;
   const halls = hallPortsWanted.map(
     (port, index) =>
@@ -74,11 +119,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         httpPort: () => httpPort,
         heartbeatSeconds: options.heartbeatSeconds ?? DEFAULT_HEARTBEAT_SECONDS,
         routes,
-        onDisconnect: (link) => game.unbind(link),
+        onDisconnect: (link) => {
+          const uid = game.playerOf(link);
+          game.unbind(link);
+          if (uid !== undefined && !game.isOnline(uid)) presence.wentAway(uid);
+        },
         log,
       }),
   );
-  const hooks = createHooks(halls, services);
+  const assetsRoot = options.assetsDir ?? path.join(DEVSERVER_DIR, 'assets');
+  const cameras = new CameraHub(game.rooms, new PrizeSprites(assetsRoot));
+  const hooks = createHooks(halls, services, { outcomes, bots, cameras });
 
   const wechatCodes = new OneTimeCodes();
   const channelSessions = new OneTimeCodes();
@@ -94,11 +145,20 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     host,
     port: httpPortWanted,
     webRoot: options.webRoot ?? path.join(REPO_ROOT, 'dist'),
-    assetsRoot: options.assetsDir ?? path.join(DEVSERVER_DIR, 'assets'),
+    assetsRoot,
     api,
     hooks,
+    cameras,
     log,
   });
+
+  const stopTimers = () => {
+    cameras.stop();
+    bots.stop();
+    rounds.stop();
+    turns.stop();
+    presence.stop();
+  };
 
   try {
     await new Promise<void>((resolve, reject) => {
@@ -107,7 +167,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     });
     httpPort = (httpServer.address() as AddressInfo).port;
     for (const hall of halls) await hall.start();
+    if (settings.bots) bots.start();
   } catch (error) {
+    stopTimers();
     await Promise.all(halls.map((hall) => hall.stop()));
     httpServer.close();
     db.close();
@@ -122,6 +184,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     hooks,
     game,
     close: async () => {
+      stopTimers();
       await Promise.all(halls.map((hall) => hall.stop()));
       httpServer.closeAllConnections();
       await new Promise<void>((resolve) => httpServer.close(() => resolve()));

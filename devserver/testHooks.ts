@@ -1,4 +1,8 @@
+import { CoinReason } from './db/coins';
+import type { Bots } from './game/bots';
 import type { OnlinePlayer } from './game/gameState';
+import type { Outcomes } from './game/outcomes';
+import type { Room } from './game/room';
 import type { HallServer } from './hall/hallServer';
 import type { HallServices } from './hall/hallServices';
 
@@ -15,6 +19,29 @@ export interface DevServerState {
   rejectingLogins: boolean;
 }
 
+export interface MachineState {
+  gsid: string;
+  status: number;
+  /** Uid of the player (or bot) at the controls, 0 for nobody. */
+  master: number;
+  masterQueue: number[];
+  /** Uid the machine is held for after a round, 0 for nobody. */
+  offeredTo: number;
+  members: number[];
+  claw: { x: number; y: number };
+  /** The next drop's forced result, if a test has set one. */
+  forcedOutcome: 'win' | 'lose' | null;
+  /** Open camera streams and whether the machine's render loop runs. */
+  cameraViewers: number;
+  cameraRunning: boolean;
+}
+
+/** The camera side of a machine, as far as the hooks report it. */
+export interface CameraReport {
+  viewers(gsid: string): number;
+  running(gsid: string): boolean;
+}
+
 /** Levers for the browser tests; reachable as functions and, from loopback only, over HTTP. */
 export interface DevServerHooks {
   /** Cuts every socket of hall server `index`; it keeps accepting new ones. */
@@ -24,13 +51,33 @@ export interface DevServerHooks {
   startHall(index: number): Promise<void>;
   rejectLogins(on: boolean): void;
   state(): DevServerState;
+  /** The next drop on the machine wins or misses, wherever the claw is. */
+  forceOutcome(gsid: string, win: boolean): void;
+  /** A bot takes the free machine and catches a doll; the result push follows in about 2 s. Returns its uid. */
+  botWinNow(gsid: string): number;
+  /** Sets the player's balance (through the coin ledger) and tells his clients. */
+  setCoins(uid: number, coins: number): void;
+  /** Drops the claw of the machine's round (if it has not dropped) and announces the result at once. */
+  endRound(gsid: string): void;
+  machine(gsid: string): MachineState;
 }
 
-export function createHooks(halls: readonly HallServer[], services: HallServices): DevServerHooks {
+export interface HookParts {
+  outcomes: Outcomes;
+  bots: Bots;
+  cameras: CameraReport;
+}
+
+export function createHooks(halls: readonly HallServer[], services: HallServices, parts: HookParts): DevServerHooks {
   const hall = (index: number): HallServer => {
     const server = halls[index];
     if (!server) throw new RangeError(`no hall server ${index}`);
     return server;
+  };
+  const room = (gsid: string): Room => {
+    const found = services.game.rooms.get(gsid);
+    if (!found) throw new RangeError(`no machine ${gsid}`);
+    return found;
   };
   return {
     dropHall: (index) => hall(index).drop(),
@@ -44,5 +91,31 @@ export function createHooks(halls: readonly HallServer[], services: HallServices
       players: services.game.online(),
       rejectingLogins: services.loginGate.rejecting,
     }),
+    forceOutcome: (gsid, win) => parts.outcomes.force(room(gsid).gsid, win),
+    botWinNow: (gsid) => parts.bots.winNow(gsid),
+    setCoins: (uid, coins) => {
+      const balance = services.coins.balance(uid);
+      if (balance === undefined) throw new RangeError(`no player ${uid}`);
+      if (!Number.isInteger(coins) || coins < 0) throw new RangeError(`coins must be a whole number of at least 0, not ${coins}`);
+      services.coins.change(uid, coins - balance, CoinReason.ADMIN);
+      services.game.pushToPlayer(uid, 'roomCardsChange', { room_card: coins });
+    },
+    endRound: (gsid) => services.rounds.endNow(room(gsid)),
+    machine: (gsid) => {
+      const { round, offer, queue, members, claw, status } = room(gsid);
+      const forced = parts.outcomes.forcedFor(gsid);
+      return {
+        gsid,
+        status,
+        master: round?.uid ?? 0,
+        masterQueue: [...queue],
+        offeredTo: offer?.uid ?? 0,
+        members: [...members],
+        claw: { x: claw.x, y: claw.y },
+        forcedOutcome: forced === undefined ? null : forced ? 'win' : 'lose',
+        cameraViewers: parts.cameras.viewers(gsid),
+        cameraRunning: parts.cameras.running(gsid),
+      };
+    },
   };
 }

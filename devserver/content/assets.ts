@@ -6,6 +6,15 @@ export function avatarPath(n: number): string {
   return `assets/avatars/avatar-${n}.png`;
 }
 
+/** The prize picture inside the pictures folder. */
+export function prizeFile(n: number): string {
+  return `prizes/prize-${n}.png`;
+}
+
 export function prizePath(n: number): string {
-  return `assets/prizes/prize-${n}.png`;
+  return `assets/${prizeFile(n)}`;
+}
+
+export function adPath(n: number): string {
+  return `assets/ads/ad-${n}.jpg`;
 }

@@ -1,5 +1,6 @@
 import type { PlayerRow } from '../db/players';
-import { CATEGORIES } from './machines';
+import { adPath } from './assets';
+import { CATEGORIES, MACHINES } from './machines';
 import { userRecord } from './playerRecords';
 import { EXPRESS, FIRST_PAY, PAY_LIST } from './shop';
 
@@ -12,9 +13,24 @@ export interface ConfigInputs {
   hallPorts: readonly number[];
 }
 
-/** Entries `{key, content}` of `contentconfig`; the hall's advertisements go here under "ad_pics". */
-function contentEntries(): { key: string; content: string }[] {
-  return [];
+const NEW_CATEGORY = 2;
+const NEW_MACHINE = MACHINES.find((machine) => machine.cate & NEW_CATEGORY)!;
+
+/**
+ * The hall's carousel, in picture order: "新品上架" opens a machine of the new category, "抓娃娃啦"
+ * the shop; "好友一起抓" (invitations) has no route to go to, so pressing it does nothing.
+ */
+function adItems(httpBase: string) {
+  return [
+    { name: '新品上架', pic: httpBase + adPath(1), route: `room:${NEW_MACHINE.gsid}` },
+    { name: '抓娃娃啦', pic: httpBase + adPath(2), route: 'pay' },
+    { name: '好友一起抓', pic: httpBase + adPath(3), route: '' },
+  ];
+}
+
+/** Entries `{key, content}` of `contentconfig`; `content` is JSON text. */
+function contentEntries(httpBase: string): { key: string; content: string }[] {
+  return [{ key: 'ad_pics', content: JSON.stringify(adItems(httpBase)) }];
 }
 
 const SHARE_NOTICE = ['邀请好友扫码下载Korvana', '好友登录后你们都能获得免费Korvana币', '抓到的娃娃包邮送到家'].join('\n');
@@ -30,7 +46,7 @@ export function configDocument(inputs: ConfigInputs) {
     room_share_link: `${httpBase}?from=${player.uid}`,
     game_play: 0,
     category: CATEGORIES.map((category) => ({ ...category, list: [] })),
-    contentconfig: contentEntries(),
+    contentconfig: contentEntries(httpBase),
     contentConfig: [],
     shareNotice: SHARE_NOTICE,
     pay_list: PAY_LIST,

@@ -42,4 +42,29 @@ export const migrations: readonly string[] = [
   );
   CREATE INDEX coin_changes_uid ON coin_changes(uid);
   `,
+  `
+  -- Every round a player paid for; gift_pic is a path under the server's address, as hosts differ.
+  CREATE TABLE play_rounds (
+    lid INTEGER PRIMARY KEY AUTOINCREMENT,
+    uid INTEGER NOT NULL,
+    gsid TEXT NOT NULL,
+    gift_name TEXT NOT NULL,
+    gift_pic TEXT NOT NULL,
+    gift_num INTEGER NOT NULL,
+    price INTEGER NOT NULL,
+    ltime INTEGER NOT NULL
+  );
+  CREATE INDEX play_rounds_player ON play_rounds(uid, gsid, ltime);
+  -- Bots win too (the rooms' rankings show them), so uid is no reference to players.
+  CREATE TABLE won_dolls (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    uid INTEGER NOT NULL,
+    gsid TEXT NOT NULL,
+    gift_name TEXT NOT NULL,
+    gift_pic TEXT NOT NULL,
+    ltime INTEGER NOT NULL
+  );
+  CREATE INDEX won_dolls_uid ON won_dolls(uid, ltime);
+  CREATE INDEX won_dolls_gsid ON won_dolls(gsid, ltime);
+  `,
 ];

@@ -60,4 +60,8 @@ export class Players {
       return this.byUid(uid)!;
     })();
   }
+
+  countCatch(uid: number): void {
+    this.db.prepare('UPDATE players SET total_gift_num = total_gift_num + 1 WHERE uid = ?').run(uid);
+  }
 }

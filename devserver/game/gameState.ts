@@ -1,6 +1,7 @@
-import { MACHINES, type Machine } from '../content/machines';
+import { MACHINES } from '../content/machines';
 import { roomRecord, type RoomRecord } from '../content/roomRecord';
 import { MachineStatus } from './machineStatus';
+import { Room } from './room';
 
 /** One logged-in or not yet logged-in hall connection, as the game sees it. */
 export interface PlayerLink {
@@ -11,11 +12,15 @@ export interface PlayerLink {
   kick(reason: string): void;
 }
 
-export class Room {
-  status: number = MachineStatus.IDLE;
-  readonly members = new Set<number>();
+/**
+ * A push body, or a function that builds it from the HTTP base of the receiving link: clients reach us
+ * by different host names, and the addresses in a push must be ones they can open.
+ */
+export type MessageBuilder = (httpBase: string) => unknown;
+export type Message = object | MessageBuilder;
 
-  constructor(readonly machine: Machine) {}
+function bodyFor(link: PlayerLink, message: Message): unknown {
+  return typeof message === 'function' ? (message as MessageBuilder)(link.httpBase) : message;
 }
 
 export interface OnlinePlayer {
@@ -57,21 +62,29 @@ export class GameState {
     return this.players.has(uid);
   }
 
-  pushToPlayer(uid: number, route: string, message: unknown): void {
-    for (const link of this.players.get(uid) ?? []) link.push(route, message);
+  pushToPlayer(uid: number, route: string, message: Message): void {
+    for (const link of this.players.get(uid) ?? []) link.push(route, bodyFor(link, message));
   }
 
-  pushToRoom(gsid: string, route: string, message: unknown): void {
-    for (const uid of this.rooms.get(gsid)?.members ?? []) this.pushToPlayer(uid, route, message);
+  /** To the room's members, and to `also` when given (a player who left during his round). */
+  pushToRoom(gsid: string, route: string, message: Message, also?: number): void {
+    const receivers = new Set(this.rooms.get(gsid)?.members);
+    if (also !== undefined) receivers.add(also);
+    for (const uid of receivers) this.pushToPlayer(uid, route, message);
   }
 
-  pushToAll(route: string, message: unknown): void {
-    for (const link of this.linkPlayer.keys()) link.push(route, message);
+  pushToAll(route: string, message: Message): void {
+    for (const link of this.linkPlayer.keys()) link.push(route, bodyFor(link, message));
   }
 
+  /** The room list's `status` says only free or busy; an offered turn shows as free, as it soon may be. */
   roomList(httpBase: string): RoomRecord[] {
     return [...this.rooms.values()].map((room) =>
-      roomRecord(room.machine, { status: room.status, players: room.members.size }, httpBase),
+      roomRecord(
+        room.machine,
+        { status: room.round ? MachineStatus.PLAYING : MachineStatus.IDLE, players: room.members.size },
+        httpBase,
+      ),
     );
   }
 

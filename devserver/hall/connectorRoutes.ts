@@ -20,6 +20,8 @@ export function loginRoute(services: HallServices): RouteHandler {
         link.push('wawaPlayer', wawaPlayerRecord(player));
         link.push('roomCardsChange', { room_card: player.room_card });
         link.push('newlist', services.game.roomList(link.httpBase));
+        const room = services.presence.cameBack(player.uid);
+        if (room) link.push('reconnect', { gsid: room.gsid });
       },
     };
   };

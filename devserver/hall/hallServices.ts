@@ -1,7 +1,13 @@
 import type { Coins } from '../db/coins';
+import type { PlayLog } from '../db/playLog';
 import type { Players } from '../db/players';
 import type { Sessions } from '../db/sessions';
+import type { WonDolls } from '../db/wonDolls';
 import type { GameState } from '../game/gameState';
+import type { PlayerDirectory } from '../game/playerDirectory';
+import type { Presence } from '../game/presence';
+import type { Rounds } from '../game/rounds';
+import type { Turns } from '../game/turns';
 
 /** What the hall servers' route handlers work with; one set shared by both servers. */
 export interface HallServices {
@@ -9,6 +15,12 @@ export interface HallServices {
   players: Players;
   sessions: Sessions;
   coins: Coins;
+  directory: PlayerDirectory;
+  presence: Presence;
+  rounds: Rounds;
+  turns: Turns;
+  playLog: PlayLog;
+  wonDolls: WonDolls;
   /** Test switch: refuse every socket login while set. */
   loginGate: { rejecting: boolean };
 }

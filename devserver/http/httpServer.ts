@@ -1,6 +1,8 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import type { CameraHub } from '../streams/cameraHub';
+import { STREAM_PREFIX, serveStream } from '../streams/streamRoute';
 import type { DevServerHooks } from '../testHooks';
 import type { ApiHandler, ApiRequest } from './apiRequest';
 import { httpBase, requestHostName } from './hostAddress';
@@ -17,6 +19,7 @@ export interface HttpServerOptions {
   assetsRoot: string;
   api: ReadonlyMap<string, ApiHandler>;
   hooks: DevServerHooks;
+  cameras: CameraHub;
   log: (line: string) => void;
 }
 
@@ -35,7 +38,7 @@ function clientIp(request: IncomingMessage): string {
   return address.startsWith('::ffff:') ? address.slice(7) : address;
 }
 
-/** The one HTTP port: game API, simulated bridges, test hooks, pictures, and the web app. */
+/** The one HTTP port: game API, simulated bridges, test hooks, camera streams, pictures, and the web app. */
 export function createHttpServer(options: HttpServerOptions): http.Server {
   const serve = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
     const { path: urlPath, rawQuery } = split(request.url ?? '/');
@@ -61,6 +64,8 @@ export function createHttpServer(options: HttpServerOptions): http.Server {
       };
       return sendJson(response, 200, await handler(apiRequest));
     }
+
+    if (urlPath.startsWith(STREAM_PREFIX)) return serveStream(options.cameras, request, response, urlPath);
 
     if (request.method !== 'GET' && request.method !== 'HEAD') return sendJson(response, 405, errorReply('method not allowed'));
     const headOnly = request.method === 'HEAD';

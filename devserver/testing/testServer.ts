@@ -19,7 +19,7 @@ function writeFiles(root: string, files: Record<string, string>): void {
 
 /**
  * A quiet devserver on free ports with a small web root and picture folder and, unless `dataDir` is given, its own
- * temporary data folder (removed on close).
+ * temporary data folder (removed on close). Bots stay off unless asked for.
  */
 export async function startTestServer(options: DevServerOptions = {}): Promise<TestServer> {
   const ownFolder = options.dataDir === undefined;
@@ -33,7 +33,15 @@ export async function startTestServer(options: DevServerOptions = {}): Promise<T
     'pictures/avatars/avatar-1.png': 'devserver picture',
   });
   const assetsDir = path.join(webRoot, 'pictures');
-  const server = await startDevServer({ httpPort: 0, webRoot, assetsDir, quiet: true, ...options, dataDir });
+  const server = await startDevServer({
+    httpPort: 0,
+    webRoot,
+    assetsDir,
+    quiet: true,
+    ...options,
+    dataDir,
+    play: { bots: false, ...options.play },
+  });
   return {
     ...server,
     dataDir,

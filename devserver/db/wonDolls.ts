@@ -1,0 +1,49 @@
+import type { Db } from './database';
+
+export interface WonDoll {
+  uid: number;
+  gsid: string;
+  gift_name: string;
+  /** Path under the server's address. */
+  gift_pic: string;
+  /** Milliseconds since the epoch. */
+  ltime: number;
+}
+
+export interface Catch {
+  uid: number;
+  ltime: number;
+}
+
+export interface Catcher {
+  uid: number;
+  num: number;
+}
+
+const RANK_LENGTH = 10;
+
+/** Every doll won, by players and bots; the rooms' two rankings are read from it. */
+export class WonDolls {
+  constructor(private readonly db: Db) {}
+
+  add(doll: WonDoll): void {
+    this.db
+      .prepare('INSERT INTO won_dolls (uid, gsid, gift_name, gift_pic, ltime) VALUES (@uid, @gsid, @gift_name, @gift_pic, @ltime)')
+      .run(doll);
+  }
+
+  recentCatches(gsid: string): Catch[] {
+    return this.db
+      .prepare('SELECT uid, ltime FROM won_dolls WHERE gsid = ? ORDER BY ltime DESC, id DESC LIMIT ?')
+      .all(gsid, RANK_LENGTH) as Catch[];
+  }
+
+  topCatchers(gsid: string): Catcher[] {
+    return this.db
+      .prepare(
+        `SELECT uid, COUNT(*) AS num FROM won_dolls WHERE gsid = ?
+         GROUP BY uid ORDER BY num DESC, MAX(ltime) DESC LIMIT ?`,
+      )
+      .all(gsid, RANK_LENGTH) as Catcher[];
+  }
+}
