@@ -4,6 +4,9 @@ import type { DevServerHooks } from '../testHooks';
 import { sendJson } from './reply';
 
 const HALL_ACTION = /^__test\/hall\/(\d+)\/(drop|stop|start)$/;
+const MACHINE = /^__test\/machine\/([^/]+)$/;
+const MACHINE_ACTION = /^__test\/machine\/([^/]+)\/(outcome|botWin|endRound)$/;
+const PLAYER_COINS = /^__test\/player\/(\d+)\/coins$/;
 
 export function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
@@ -11,7 +14,16 @@ export function isLoopback(address: string | undefined): boolean {
   return v4 === '::1' || /^127\.\d+\.\d+\.\d+$/.test(v4);
 }
 
-/** Handles "__test/..." paths: POST for actions, GET for the state. Refused to non-loopback peers. */
+/**
+ * Handles "__test/..." paths: POST for actions, GET for the states. Refused to non-loopback peers.
+ *   GET  __test/state                          halls and connected players
+ *   GET  __test/machine/<gsid>                 a machine's state
+ *   POST __test/hall/<i>/drop|stop|start, __test/hall/rejectLogins?on=1|0
+ *   POST __test/machine/<gsid>/outcome?win=1|0 the next drop's result
+ *   POST __test/machine/<gsid>/botWin          a bot plays and wins now ({ uid } of the bot)
+ *   POST __test/machine/<gsid>/endRound        the round's result now
+ *   POST __test/player/<uid>/coins?value=N     the player's balance
+ */
 export async function handleTestHook(
   hooks: DevServerHooks,
   request: IncomingMessage,
@@ -20,22 +32,47 @@ export async function handleTestHook(
   query: URLSearchParams,
 ): Promise<void> {
   if (!isLoopback(request.socket.remoteAddress)) return sendJson(response, 403, { ok: false, msg: 'loopback only' });
-  if (path === '__test/state') return sendJson(response, 200, hooks.state());
-  if (request.method !== 'POST') return sendJson(response, 405, { ok: false, msg: 'use POST' });
+  try {
+    if (path === '__test/state') return sendJson(response, 200, hooks.state());
+    const machine = MACHINE.exec(path);
+    if (machine && request.method === 'GET') return sendJson(response, 200, hooks.machine(machine[1]));
+    if (request.method !== 'POST') return sendJson(response, 405, { ok: false, msg: 'use POST' });
+    const reply = await act(hooks, path, query);
+    if (reply === undefined) return sendJson(response, 404, { ok: false, msg: 'unknown hook' });
+    sendJson(response, 200, { ok: true, ...reply });
+  } catch (error) {
+    sendJson(response, 400, { ok: false, msg: (error as Error).message });
+  }
+}
 
+/** Runs the action hook the path names; undefined when it names none. */
+async function act(hooks: DevServerHooks, path: string, query: URLSearchParams): Promise<object | undefined> {
   if (path === '__test/hall/rejectLogins') {
     hooks.rejectLogins(query.get('on') === '1');
-    return sendJson(response, 200, { ok: true });
+    return {};
   }
-  const action = HALL_ACTION.exec(path);
-  if (!action) return sendJson(response, 404, { ok: false, msg: 'unknown hook' });
-  const index = Number(action[1]);
-  try {
-    if (action[2] === 'drop') hooks.dropHall(index);
-    else if (action[2] === 'stop') await hooks.stopHall(index);
+  const hall = HALL_ACTION.exec(path);
+  if (hall) {
+    const index = Number(hall[1]);
+    if (hall[2] === 'drop') hooks.dropHall(index);
+    else if (hall[2] === 'stop') await hooks.stopHall(index);
     else await hooks.startHall(index);
-  } catch (error) {
-    return sendJson(response, 400, { ok: false, msg: (error as Error).message });
+    return {};
   }
-  sendJson(response, 200, { ok: true });
+  const machine = MACHINE_ACTION.exec(path);
+  if (machine) {
+    const gsid = machine[1];
+    if (machine[2] === 'outcome') hooks.forceOutcome(gsid, query.get('win') === '1');
+    else if (machine[2] === 'botWin') return { uid: hooks.botWinNow(gsid) };
+    else hooks.endRound(gsid);
+    return {};
+  }
+  const coins = PLAYER_COINS.exec(path);
+  if (coins) {
+    const value = query.get('value');
+    if (!value) throw new RangeError('coins need value=N');
+    hooks.setCoins(Number(coins[1]), Number(value));
+    return {};
+  }
+  return undefined;
 }
