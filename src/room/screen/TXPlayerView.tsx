@@ -71,7 +71,6 @@ export class TXPlayerView extends Base<TXPlayerViewProps> {
 
   componentWillUnmount(): void {
     pc.unlisten('ready_to_play', this.onReadyToPlay);
-    this.off(wawacmd.user.CMD_GIFT_DROP);
     if (views.play === this) views.play = undefined;
     pvc.leaveRoom();
     this.notify(MsgNames.BARRAGE_CLOSE, MsgTypes.BASE_QUEUE, this.strBarrageName);
