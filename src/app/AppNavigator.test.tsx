@@ -27,10 +27,12 @@ afterEach(() => {
   AppUtil.useBottomTab = true;
 });
 
+const nextTask = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
 async function mount() {
   render(<AppNavigator />);
   // The tab bar and the icon font settle a moment after the first render.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await nextTask();
 }
 
 describe('the home screen', () => {
@@ -50,13 +52,11 @@ describe('the home screen', () => {
   });
 });
 
-/** The hall's own back handling, as the back button would call it. */
-function pressBack(): boolean {
+/** The hall's own back handling, as the back button would call it; its pop follows a moment later. */
+async function pressBack(): Promise<boolean> {
   const calls = (backButton.subscribe as jest.Mock).mock.calls;
-  let handled = false;
-  act(() => {
-    handled = calls[calls.length - 1][0]();
-  });
+  const handled = calls[calls.length - 1][0]();
+  await nextTask();
   return handled;
 }
 
@@ -71,9 +71,7 @@ describe('route tracking through the real stack', () => {
       expect(AppUtil.isHomeNow).toBe(false);
     });
     await act(async () => undefined);
-    expect(pressBack()).toBe(true);
-    expect(AppUtil.isHomeNow).toBe(true);
-    await act(async () => undefined);
+    expect(await pressBack()).toBe(true);
     expect([AppUtil.isHomeNow, AppUtil.nowRoute]).toEqual([true, 'Home']);
   });
 
@@ -83,8 +81,7 @@ describe('route tracking through the real stack', () => {
     act(() => pvc.navigate?.('PlayLog'));
     await act(async () => undefined);
     expect(AppUtil.nowRoute).toBe('PlayLog');
-    pressBack();
-    await act(async () => undefined);
+    await pressBack();
     expect(AppUtil.isHomeNow).toBe(false);
     expect(AppUtil.nowRoute).toBe('Pay');
   });
