@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Base } from '../../core/Base';
+import { Base, notifyAll } from '../../core/Base';
 import { MsgNames, MsgTypes } from '../../core/MsgNames';
 import { pc } from '../../core/pc';
 import { wawacmd } from '../../core/protocol';
@@ -60,7 +60,7 @@ export class TXPlayerView extends Base<TXPlayerViewProps> {
 
   componentDidMount(): void {
     views.play = this;
-    this.notify(MsgNames.CLOSE_HALL_ANI, MsgTypes.BASE_QUEUE);
+    notifyAll(MsgNames.CLOSE_HALL_ANI, MsgTypes.BASE_QUEUE);
     this.bVisble = true;
     pc.listen('ready_to_play', this.onReadyToPlay, this);
     this.on(wawacmd.user.CMD_GIFT_DROP, this.onResultShow);
@@ -73,8 +73,8 @@ export class TXPlayerView extends Base<TXPlayerViewProps> {
     pc.unlisten('ready_to_play', this.onReadyToPlay);
     if (views.play === this) views.play = undefined;
     pvc.leaveRoom();
-    this.notify(MsgNames.BARRAGE_CLOSE, MsgTypes.BASE_QUEUE, this.strBarrageName);
-    this.notify(MsgNames.OPEN_HALL_ANI, MsgTypes.BASE_QUEUE);
+    notifyAll(MsgNames.BARRAGE_CLOSE, MsgTypes.BASE_QUEUE, this.strBarrageName);
+    notifyAll(MsgNames.OPEN_HALL_ANI, MsgTypes.BASE_QUEUE);
     this.bVisble = false;
     // Pop-ups of this room must not stay over the hall.
     RoomIntroGuide.closeOverlay();
@@ -145,7 +145,7 @@ export class TXPlayerView extends Base<TXPlayerViewProps> {
   }
 
   addBarrageMessage(name: unknown, text: string, style: number = BARRAGEMSGSTYLE.SYSTEM): void {
-    this.notify(MsgNames.BARRAGE_ADD, MsgTypes.BASE_QUEUE, BarrageNames.TXPlay, style, tools.decodeText(name), text);
+    notifyAll(MsgNames.BARRAGE_ADD, MsgTypes.BASE_QUEUE, BarrageNames.TXPlay, style, tools.decodeText(name), text);
   }
 
   onQuit = (kind: 0 | 1 = 0): void => {
