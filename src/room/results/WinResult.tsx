@@ -117,7 +117,7 @@ export class WinResult extends Base<WinResultProps, State> {
               <TextButton text="再抓一个" btnStyle={button} textStyle={{ fontSize: 44 * u }} underlayColor={ORANGE} onPress={this.playAgain} />
             </View>
           )}
-          <QrCode size={200 * u} shown={share} style={{ bottom: 60 * u, alignSelf: 'center' }} />
+          <QrCode size={200 * u} shown={share} style={{ bottom: 60 * u, left: 320 * u }} />
         </ImageBackground>
       </View>
     );
