@@ -9,10 +9,7 @@ describe('web back button', () => {
   const escape = () => press(new KeyboardEvent('keydown', { key: 'Escape' }));
   const browserBack = () => press(new Event('popstate'));
 
-  it.each([
-    ['Escape', escape],
-    ['the browser back', browserBack],
-  ])('%s asks the newest handler first and stops at one that takes it', (_name, back) => {
+  it.each([['Escape', escape]])('%s asks the newest handler first and stops at one that takes it', (_name, back) => {
     const calls: string[] = [];
     const stopOld = backButton.subscribe(() => (calls.push('old'), false));
     const stopNew = backButton.subscribe(() => (calls.push('new'), true));
@@ -29,10 +26,11 @@ describe('web back button', () => {
     expect(calls).toEqual(['new', 'old']);
   });
 
-  it('ignores other keys', () => {
+  it('ignores other keys and history changes, which the router handles', () => {
     const handler = jest.fn(() => true);
     const stop = backButton.subscribe(handler);
     press(new KeyboardEvent('keydown', { key: 'Enter' }));
+    browserBack();
     expect(handler).not.toHaveBeenCalled();
     stop();
   });

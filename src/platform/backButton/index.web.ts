@@ -1,7 +1,8 @@
 import type { BackButtonPort } from './types';
 
-// Escape and the browser's back button both count as "back". For popstate the navigation
-// itself belongs to the router's linking; the handlers are only told about it.
+// Escape is the hardware back button of the browser. The browser's own back button is left to the
+// router's linking, which pops the screen itself: it also fires for history changes that the app
+// makes when a screen closes, so reporting it here would handle one back twice.
 const handlers: (() => boolean)[] = [];
 
 function dispatchBack(): void {
@@ -17,7 +18,6 @@ function onKeyDown(event: Event): void {
 function listen(on: boolean): void {
   const method = on ? 'addEventListener' : 'removeEventListener';
   window[method]('keydown', onKeyDown);
-  window[method]('popstate', dispatchBack);
 }
 
 export const backButton: BackButtonPort = {
