@@ -1,9 +1,6 @@
 import { Component, createRef } from 'react';
 import {
-  Pressable,
   ScrollView,
-  StyleSheet,
-  Text,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -11,6 +8,7 @@ import {
 } from 'react-native';
 import type { ServerRecord } from '../core/UserData';
 import { AppUtil } from '../device/AppUtil';
+import { CateNavItem } from './CateNavItem';
 
 export interface CateNavProps {
   cates: ServerRecord[];
@@ -70,26 +68,16 @@ export class CateNav extends Component<CateNavProps> {
         style={this.props.navStyle}
         accessibilityRole="tablist"
       >
-        {this.props.cates.map((cate, index) => {
-          const selected = index === CateNav.nowIndex;
-          return (
-            <Pressable
-              key={`${index}:${cate.cateName}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              onPress={() => this.onPress(index)}
-              style={[styles.tab, selected && { borderBottomWidth: 2, borderBottomColor: color }]}
-            >
-              <Text style={[styles.label, { color }]}>{cate.cateName}</Text>
-            </Pressable>
-          );
-        })}
+        {this.props.cates.map((cate, index) => (
+          <CateNavItem
+            key={`${index}:${cate.cateName}`}
+            label={String(cate.cateName)}
+            selected={index === CateNav.nowIndex}
+            color={color}
+            onPress={() => this.onPress(index)}
+          />
+        ))}
       </ScrollView>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  tab: { height: 30, paddingHorizontal: 10, marginLeft: 4, justifyContent: 'center' },
-  label: { fontSize: 14 },
-});

@@ -49,6 +49,8 @@ export class GameRoomList extends Base<GameRoomListProps, State> {
 
   constructor(props: GameRoomListProps) {
     super(props);
+    // A new list starts on the first category, and so do the tab bars' highlights.
+    CateNav.nowIndex = 0;
     this.on(pushCmd.gamelist, this.onRoomListBack);
   }
 
