@@ -52,10 +52,13 @@ describe('the home screen', () => {
   });
 });
 
-/** The hall's own back handling, as the back button would call it; its pop follows a moment later. */
+/** The hall's own back handling, as the back button would call it. */
 async function pressBack(): Promise<boolean> {
   const calls = (backButton.subscribe as jest.Mock).mock.calls;
-  const handled = calls[calls.length - 1][0]();
+  let handled = false;
+  act(() => {
+    handled = calls[calls.length - 1][0]();
+  });
   await nextTask();
   return handled;
 }

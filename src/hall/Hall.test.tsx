@@ -1,6 +1,5 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { trackAction } from '../app/navigation/routeTracking';
 import { Base, Bus } from '../core/Base';
 import { MsgNames } from '../core/MsgNames';
 import { UserData } from '../core/UserData';
@@ -51,7 +50,6 @@ async function mount() {
   await act(async () => undefined);
   return view;
 }
-const nextTask = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const win = { gsid: '666_1_6', giftNum: 1, master: { uid: 9, nn: encodeURIComponent('小明') } };
 const barrageAdds = () => barrage.mock.calls.filter(([name]) => name === MsgNames.BARRAGE_ADD);
 
@@ -154,18 +152,7 @@ describe('the back button', () => {
     pressBack();
     AppUtil.isHomeNow = false;
     expect(pressBack()).toBe(true);
-    await nextTask();
     expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.pop());
     expect(sc.pause).not.toHaveBeenCalled();
-  });
-
-  it('leaves the stack alone when the address history has already answered the press', async () => {
-    await mount();
-    AppUtil.isHomeNow = false;
-    expect(pressBack()).toBe(true);
-    // The browser's back: the linking pops the stack itself, right after the handlers.
-    trackAction({ index: 1, routes: [{ key: 'h', name: 'Home' }, { key: 'p', name: 'Pay' }] }, StackActions.pop());
-    await nextTask();
-    expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,5 @@
 import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { stackMoves } from '../app/navigation/routeTracking';
 import { ChannelConfig } from '../config/ChannelConfig';
 import { Base } from '../core/Base';
 import { MsgNames, MsgTypes } from '../core/MsgNames';
@@ -43,7 +42,6 @@ export class Hall extends Base<HallProps, State> {
   strBarrageName: string = BarrageNames.HALL;
   lastBackPressed = 0;
   private unsubscribeBack: (() => void) | undefined;
-  private popTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(props: HallProps) {
     super(props);
@@ -62,7 +60,6 @@ export class Hall extends Base<HallProps, State> {
 
   componentWillUnmount(): void {
     this.unsubscribeBack?.();
-    clearTimeout(this.popTimer);
     super.componentWillUnmount();
   }
 
@@ -116,23 +113,11 @@ export class Hall extends Base<HallProps, State> {
         overlay.toast('再点击一次退出应用');
         return true;
       case 'pop':
-        this.popSoon();
+        // A pop, not a back: on a tab a back action would switch tabs instead of closing the screen.
+        this.props.navigation.dispatch(StackActions.pop());
         return true;
     }
   };
-
-  /**
-   * The browser's back button reaches this handler too, and the address history pops the stack
-   * for it right after: pop only when nothing has moved the stack by then.
-   */
-  private popSoon(): void {
-    const movesAtPress = stackMoves();
-    clearTimeout(this.popTimer);
-    this.popTimer = setTimeout(() => {
-      // A pop, not a back: on a tab a back action would switch tabs instead of closing the screen.
-      if (stackMoves() === movesAtPress) this.props.navigation.dispatch(StackActions.pop());
-    }, 0);
-  }
 
   private renderCarousel(width: number, height: number) {
     const items = carouselItems(UserData.configs?.contentconfig, this.state.freeUser, ChannelConfig.ads.firstpay_hall);

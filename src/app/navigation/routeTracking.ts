@@ -3,17 +3,9 @@ import { AppUtil } from '../../device/AppUtil';
 
 type StackState = NavigationState | PartialState<NavigationState>;
 
-let moves = 0;
-
-/** Counts the stack's moves, so that a back press can tell whether something else answered it. */
-export function stackMoves(): number {
-  return moves;
-}
-
 /** The stack has settled: the home screen is on top exactly when nothing covers it. */
 export function trackSettledState(state: StackState | undefined): void {
   if (!state) return;
-  moves += 1;
   const routes = state.routes ?? [];
   const index = state.index ?? routes.length - 1;
   AppUtil.isHomeNow = index === 0;
@@ -29,13 +21,11 @@ export function trackAction(state: StackState | undefined, action: NavigationAct
   switch (action.type) {
     case 'GO_BACK':
     case 'POP':
-      moves += 1;
       AppUtil.isHomeNow = state.index === 1;
       break;
     case 'NAVIGATE':
     case 'PUSH': {
       const payload = action.payload as { name?: string } | undefined;
-      moves += 1;
       AppUtil.isHomeNow = false;
       AppUtil.nowRoute = payload?.name;
       break;
