@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { followLayers } from './backClosesLayer';
 import type { OverlayHandle, ToastFace } from './types';
 
 export type LayerMotion = 'zoom' | 'slide' | 'none';
@@ -60,6 +61,7 @@ export function openLayer(
   const id = nextId++;
   if (onDisappear) disappearCallbacks.set(id, onDisappear);
   update({ layers: [...state.layers, { id, content, motion, modal, dim, closing: false }] });
+  followLayers(() => state.layers, requestClose);
   return {
     close: () => requestClose(id),
     get isOpen() {
@@ -82,6 +84,7 @@ export function requestClose(id: number): void {
 export function finishClose(id: number): void {
   if (!state.layers.some((layer) => layer.id === id)) return;
   update({ layers: state.layers.filter((layer) => layer.id !== id) });
+  followLayers(() => state.layers, requestClose);
   const onDisappear = disappearCallbacks.get(id);
   disappearCallbacks.delete(id);
   onDisappear?.();

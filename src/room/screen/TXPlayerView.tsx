@@ -80,6 +80,9 @@ export class TXPlayerView extends Base<TXPlayerViewProps> {
     RoomIntroGuide.closeOverlay();
     WawaDetails.closeOverlay();
     TopRank.closeOverlay();
+    WinResult.closeOverlay();
+    FailResult.closeOverlay();
+    NextToView.closeOverlay();
     super.componentWillUnmount();
   }
 

@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { MACHINES } from '../devserver/content/machines';
+import { startHarness, type Harness } from './harness';
+
+const ROOM = MACHINES.find((m) => m.gift_name === '橘子猫') ?? MACHINES[0];
+
+async function until<T>(what: string, read: () => T | undefined | false, ms = 10000): Promise<T> {
+  const deadline = Date.now() + ms;
+  for (;;) {
+    const value = read();
+    if (value) return value;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+const exact = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+
+async function loginAndEnter(harness: Harness): Promise<{ page: Page; uid: number }> {
+  const page = await harness.newPage();
+  // The new-player introduction would cover the room on a first visit; its own tests cover it.
+  await page.evaluate(() => localStorage.setItem('NewPlayerIntro', '1'));
+  const before = new Set(harness.server.hooks.state().players.map((p) => p.uid));
+  await exact(page, '游客登录').click();
+  const uid = await until('the socket login', () => harness.server.hooks.state().players.find((p) => !before.has(p.uid))?.uid);
+  await exact(page, ROOM.gift_name).first().click();
+  await until('the join', () => harness.server.hooks.machine(ROOM.gsid).members.includes(uid));
+  return { page, uid };
+}
+
+describe('a try at a machine', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness({ play: { bots: false } });
+  });
+  after(() => harness?.close());
+
+  it('enter, pay, steer with buttons and keys, drop, see the result, go back to the hall', async () => {
+    const { page, uid } = await loginAndEnter(harness);
+    await until('the front camera', () => harness.server.hooks.machine(ROOM.gsid).cameraRunning);
+    await page.waitForTimeout(800);
+    await harness.screenshot(page, 'room-front-camera');
+
+    await exact(page, '开始游戏').click();
+    await until('the round', () => harness.server.hooks.machine(ROOM.gsid).master === uid);
+    await exact(page, '左').waitFor();
+    await harness.screenshot(page, 'room-my-round');
+
+    const start = harness.server.hooks.machine(ROOM.gsid).claw;
+    const left = await exact(page, '左').boundingBox();
+    assert.ok(left);
+    await page.mouse.move(left.x + left.width / 2, left.y + left.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(600);
+    await page.mouse.up();
+    await page.keyboard.down('ArrowUp');
+    await page.waitForTimeout(600);
+    await page.keyboard.up('ArrowUp');
+    const moved = harness.server.hooks.machine(ROOM.gsid).claw;
+    assert.notDeepEqual(moved, start, 'the claw moves while a direction is held');
+    await harness.screenshot(page, 'room-steered');
+
+    harness.server.hooks.forceOutcome(ROOM.gsid, true);
+    await exact(page, '抓').click();
+    await page.getByText('再抓一个').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(600);
+    await harness.screenshot(page, 'room-win');
+
+    // Back closes the pop-up first, then leaves the room.
+    await page.keyboard.press('Escape');
+    await page.getByText('再抓一个').waitFor({ state: 'detached' });
+    await page.keyboard.press('Escape');
+    await until('leaving the room', () => !harness.server.hooks.machine(ROOM.gsid).members.includes(uid));
+    await page.getByText('全部').first().waitFor();
+    await harness.screenshot(page, 'room-back-in-hall');
+    await page.context().close();
+  });
+
+  it('two players: B queues behind A, gets the turn, sees A’s chat, join and leave', async () => {
+    const a = await loginAndEnter(harness);
+    await exact(a.page, '开始游戏').click();
+    await until('A plays', () => harness.server.hooks.machine(ROOM.gsid).master === a.uid);
+
+    const b = await loginAndEnter(harness);
+    await exact(b.page, '排队').click();
+    await b.page.getByText('当前排队1人').waitFor();
+    await harness.screenshot(b.page, 'room-b-queued');
+
+    // A's chat line reaches B's panel (and barrage).
+    await exact(a.page, '聊天').click();
+    const input = a.page.locator('input, textarea').last();
+    await input.fill('大家好');
+    await a.page.getByText('发送', { exact: true }).click();
+    await b.page.getByText('大家好').first().waitFor();
+
+    harness.server.hooks.forceOutcome(ROOM.gsid, false);
+    await exact(a.page, '抓').click();
+    await b.page.getByText('到你喽~~~!').waitFor({ timeout: 15000 });
+    await harness.screenshot(b.page, 'room-b-turn');
+
+    await a.page.context().close();
+    await b.page.context().close();
+  });
+});
