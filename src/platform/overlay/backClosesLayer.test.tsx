@@ -1,26 +1,26 @@
 import { Text } from 'react-native';
 
-// A back button we can press: newest handler first, as the real ones.
-const handlers: (() => boolean)[] = [];
+import { overlay } from './index';
+
+// A back button we can press, newest handler first as the real ones (jest.mock is hoisted above the imports).
+const mockHandlers: (() => boolean)[] = [];
 jest.mock('../backButton', () => ({
   backButton: {
     subscribe: (handler: () => boolean) => {
-      handlers.push(handler);
-      return () => handlers.splice(handlers.indexOf(handler), 1);
+      mockHandlers.push(handler);
+      return () => mockHandlers.splice(mockHandlers.indexOf(handler), 1);
     },
   },
 }));
 
-import { overlay } from './index';
-
 function pressBack(): void {
-  for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]()) return;
+  for (let i = mockHandlers.length - 1; i >= 0; i--) if (mockHandlers[i]()) return;
 }
 
 describe('back while pop-ups are open', () => {
   it('closes the top pop-up first, is swallowed by a modal one, and is the screen’s once all are gone', () => {
     const screenBack = jest.fn(() => true);
-    handlers.push(screenBack);
+    mockHandlers.push(screenBack);
     const first = overlay.showPop(<Text>one</Text>);
     const modal = overlay.showPop(<Text>alert</Text>, { modal: true });
     pressBack();
