@@ -65,6 +65,23 @@ describe('logging in', () => {
     await waitForPlayers(harness, 0);
   });
 
+  it('logging out returns to the login page, and the next start waits for the button', async () => {
+    const page = await harness.newPage();
+    await page.getByLabel(GUEST_BUTTON).click();
+    await waitForPlayers(harness, 1);
+    await page.getByText('我的', { exact: true }).last().click();
+    await page.getByLabel('退出登录').click();
+    await page.getByLabel(GUEST_BUTTON).waitFor();
+    await waitForPlayers(harness, 0);
+    const logins = countLogins(page);
+    await page.reload();
+    await page.getByLabel(GUEST_BUTTON).waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(harness.server.hooks.state().players.length, 0);
+    assert.equal(logins.count, 0);
+    await page.context().close();
+  });
+
   it('the second edition logs in through its channel SDK', async () => {
     const page = await harness.newPage('bundleid=com.korvana.quilb');
     const logins = countLogins(page);

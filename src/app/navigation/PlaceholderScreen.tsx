@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppUtil } from '../../device/AppUtil';
 
@@ -6,10 +7,12 @@ export interface PlaceholderScreenProps {
   title: string;
   /** Tab screens sit at the root and have nowhere to go back to. */
   withBack?: boolean;
+  /** What already works of the screen, under its header. */
+  children?: ReactNode;
 }
 
 /** Stands in for a screen that is not built yet, so that every route of the graph can be opened. */
-export function PlaceholderScreen({ title, withBack = true }: PlaceholderScreenProps) {
+export function PlaceholderScreen({ title, withBack = true, children }: PlaceholderScreenProps) {
   const navigation = useNavigation();
   const { theme, screenInset } = AppUtil;
   return (
@@ -32,6 +35,7 @@ export function PlaceholderScreen({ title, withBack = true }: PlaceholderScreenP
         )}
         <Text style={[styles.title, { color: theme.darkBackFrontTextColor }]}>{title}</Text>
       </View>
+      {children}
     </View>
   );
 }
