@@ -169,8 +169,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     for (const hall of halls) await hall.start();
     if (settings.bots) bots.start();
   } catch (error) {
-    stopTimers();
     await Promise.all(halls.map((hall) => hall.stop()));
+    stopTimers();
     httpServer.close();
     db.close();
     throw error;
@@ -184,8 +184,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     hooks,
     game,
     close: async () => {
-      stopTimers();
       await Promise.all(halls.map((hall) => hall.stop()));
+      stopTimers();
       httpServer.closeAllConnections();
       await new Promise<void>((resolve) => httpServer.close(() => resolve()));
       db.close();

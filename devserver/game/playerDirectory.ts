@@ -19,11 +19,16 @@ export class PlayerDirectory {
   }
 
   record(uid: number, httpBase: string): RoomPlayer {
-    const known = this.bots.get(uid) ?? this.players.byUid(uid);
-    return {
-      uid,
-      nn: encodeURIComponent(known?.nickname ?? String(uid)),
-      pic: known ? httpBase + known.avatar : '',
-    };
+    const known = this.find(uid);
+    return { uid, nn: this.encodedNickname(uid), pic: known ? httpBase + known.avatar : '' };
+  }
+
+  /** Percent-encoded, as records carry it. */
+  encodedNickname(uid: number): string {
+    return encodeURIComponent(this.find(uid)?.nickname ?? String(uid));
+  }
+
+  private find(uid: number): { nickname: string; avatar: string } | undefined {
+    return this.bots.get(uid) ?? this.players.byUid(uid);
   }
 }

@@ -12,6 +12,7 @@ import type { Turns } from './turns';
 export class Presence {
   private readonly rooms = new Map<number, Room>();
   private readonly away = new Map<number, ReturnType<typeof setTimeout>>();
+  private stopped = false;
 
   constructor(
     private readonly game: GameState,
@@ -43,14 +44,13 @@ export class Presence {
 
   /** His last connection closed: he leaves his room unless he is back in time. */
   wentAway(uid: number): void {
-    if (!this.rooms.has(uid) || this.away.has(uid)) return;
-    this.away.set(
-      uid,
-      setTimeout(() => {
-        this.away.delete(uid);
-        if (!this.game.isOnline(uid)) this.leave(uid);
-      }, AWAY_GRACE_MS),
-    );
+    // Connections still close while the server shuts down; those start no timer.
+    if (this.stopped || !this.rooms.has(uid) || this.away.has(uid)) return;
+    const timer = setTimeout(() => {
+      this.away.delete(uid);
+      if (!this.game.isOnline(uid)) this.leave(uid);
+    }, AWAY_GRACE_MS);
+    this.away.set(uid, timer);
   }
 
   /** He logged in again: the room he was away from, if he still is in one. */
@@ -63,6 +63,7 @@ export class Presence {
   }
 
   stop(): void {
+    this.stopped = true;
     for (const timer of this.away.values()) clearTimeout(timer);
     this.away.clear();
   }

@@ -55,7 +55,7 @@ export function roomRoutes(services: HallServices): Record<string, RouteHandler>
       if (!room || typeof msg !== 'string' || msg.length === 0 || msg.length > MAX_CHAT_LENGTH) return { reply: FAIL };
       const record = {
         uid,
-        nn: directory.record(uid, '').nn,
+        nn: directory.encodedNickname(uid),
         msg,
         bubble: typeof message.bubble === 'number' && Number.isInteger(message.bubble) ? message.bubble : -1,
       };
