@@ -57,6 +57,8 @@ export interface DevServerHooks {
   botWinNow(gsid: string): number;
   /** Sets the player's balance (through the coin ledger) and tells his clients. */
   setCoins(uid: number, coins: number): void;
+  /** Pushes "newlist" to the player's clients: the given rooms, or the real list. */
+  pushRoomList(uid: number, rooms?: readonly unknown[]): void;
   /** Drops the claw of the machine's round (if it has not dropped) and announces the result at once. */
   endRound(gsid: string): void;
   machine(gsid: string): MachineState;
@@ -100,6 +102,7 @@ export function createHooks(halls: readonly HallServer[], services: HallServices
       services.coins.change(uid, coins - balance, CoinReason.ADMIN);
       services.game.pushToPlayer(uid, 'roomCardsChange', { room_card: coins });
     },
+    pushRoomList: (uid, rooms) => services.game.pushToPlayer(uid, 'newlist', (httpBase: string) => rooms ?? services.game.roomList(httpBase)),
     endRound: (gsid) => services.rounds.endNow(room(gsid)),
     machine: (gsid) => {
       const { round, offer, queue, members, claw, status } = room(gsid);

@@ -6,7 +6,7 @@ import type { Outcomes } from './outcomes';
 import type { Room } from './room';
 import type { Rounds } from './rounds';
 
-const PAUSE_MS = { min: 5000, spread: 9000 };
+const PAUSE_MS = { min: 3000, spread: 5000 };
 const TICK_MS = 100;
 /** Steps per tick, as a held button sends them. */
 const STEPS = 2;
