@@ -23,7 +23,9 @@ export function playRoutes(services: HallServices): { routes: Record<string, Rou
   const start = (room: Room, uid: number, link: PomeloConnection): HandlerResult => {
     const result = rounds.start(room, uid);
     if ('refused' in result) return refusal(result.refused);
-    return { reply: { ...OK, gsid: room.gsid, ...roundFields(room, directory, link.httpBase) }, then: result.announce };
+    // Timed from the round's own start: a new round has used none of its time.
+    const fields = roundFields(room, directory, link.httpBase, room.round?.startedAt);
+    return { reply: { ...OK, gsid: room.gsid, ...fields }, then: result.announce };
   };
 
   /** Runs `act` on the machine the message names; an unknown one is refused with `rel` 15. */
