@@ -1,5 +1,7 @@
 // `npm run devserver`: the game's servers on this machine. PORT (default 8080; the hall servers take
-// the next two), HOST (default 127.0.0.1) and KORVANA_DATA_DIR (default devserver/data) adjust it.
+// the next two), HOST (default 127.0.0.1) and KORVANA_DATA_DIR (default devserver/data) adjust it;
+// KORVANA_WIN_CHANCE (0..1, default 0.3) sets how often a claw over a doll catches it, and
+// KORVANA_BOTS=0 keeps the simulated players away.
 import { startDevServer } from './server';
 
 export { startDevServer } from './server';
