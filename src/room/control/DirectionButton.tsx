@@ -1,4 +1,4 @@
-import { Pressable } from 'react-native';
+import { TouchableOpacity } from 'react-native';
 
 import { SvgIcon } from '../../widgets/SvgIcon';
 
@@ -15,14 +15,17 @@ export interface DirectionButtonProps {
 /** One direction button: the press starts the move stream, the release stops it. */
 export function DirectionButton({ name, icon, keyCode, size, onDown, onUp }: DirectionButtonProps) {
   return (
-    <Pressable
+    <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={name}
+      // The claw must answer the press at once; the browser's press responder waits 50 ms by default.
+      delayPressIn={0}
+      activeOpacity={0.7}
       onPressIn={() => onDown(keyCode)}
       onPressOut={() => onUp(keyCode)}
-      style={({ pressed }) => ({ width: size, height: size, opacity: pressed ? 0.7 : 1 })}
+      style={{ width: size, height: size }}
     >
       <SvgIcon icon={icon} width={size} height={size} />
-    </Pressable>
+    </TouchableOpacity>
   );
 }
