@@ -50,6 +50,20 @@ describe('HTTP files', () => {
     }
   });
 
+  it('draws the QR picture of an unencoded link and plays the music tracks', async () => {
+    const link = 'http://127.0.0.1/invite?uid=7&from=share';
+    const qr = await fetch(`${server.httpUrl}mobile/qrCode?url=${link}`);
+    assert.equal(qr.status, 200);
+    assert.equal(qr.headers.get('content-type'), 'image/png');
+    assert.deepEqual([...new Uint8Array(await qr.arrayBuffer()).slice(1, 4)], [0x50, 0x4e, 0x47]);
+    assert.equal((await fetch(`${server.httpUrl}mobile/qrCode?url=`)).status, 400);
+    for (const [track, status] of [['01', 200], ['06', 200], ['07', 404], ['00', 404]] as const) {
+      const reply = await fetch(`${server.httpUrl}cdn/client/music/${track}.mp3`);
+      assert.equal(reply.status, status, track);
+      if (status === 200) assert.equal(Buffer.from(await reply.arrayBuffer()).subarray(0, 4).toString(), 'RIFF');
+    }
+  });
+
   it('refuses every path that would leave the web root or the pictures folder', async () => {
     const webRoot = path.relative('/', path.join(server.dataDir, 'secret.txt'));
     const attempts = [

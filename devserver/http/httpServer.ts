@@ -8,6 +8,7 @@ import type { ApiHandler, ApiRequest } from './apiRequest';
 import { httpBase, requestHostName } from './hostAddress';
 import { errorReply, sendJson } from './reply';
 import { resolveInside, sendFile } from './staticFiles';
+import { QR_PATH, serveMusic, serveQrCode } from './mediaRoutes';
 import { handleTestHook } from './testHookRoutes';
 
 export interface HttpServerOptions {
@@ -49,6 +50,8 @@ export function createHttpServer(options: HttpServerOptions): http.Server {
 
     if (urlPath.startsWith('__test/')) return handleTestHook(options.hooks, request, response, urlPath, query);
 
+    if (urlPath === QR_PATH) return serveQrCode(response, rawQuery);
+
     if (isApi) {
       const handler = options.api.get(urlPath);
       if (!handler) return sendJson(response, 404, errorReply('unknown request'));
@@ -69,6 +72,7 @@ export function createHttpServer(options: HttpServerOptions): http.Server {
 
     if (request.method !== 'GET' && request.method !== 'HEAD') return sendJson(response, 405, errorReply('method not allowed'));
     const headOnly = request.method === 'HEAD';
+    if (serveMusic(response, urlPath, headOnly)) return;
 
     if (urlPath.startsWith(ASSETS_PREFIX)) {
       // Our pictures (ads/, prizes/, avatars/) share "/assets/" with the web export's own (src/, node_modules/).
