@@ -6,7 +6,7 @@ import { pvc } from '../pvc';
 import { PopSlot } from '../side/PopSlot';
 import { designUnit } from './designUnit';
 import { NoMoneyView } from './NoMoneyView';
-import { ProgressRing } from './ProgressRing';
+import { SecondsRing } from '../../widgets/SecondsRing';
 import { SecondsCountdown } from './SecondsCountdown';
 
 export interface NextToViewProps {
@@ -82,7 +82,7 @@ export class NextToView extends Base<NextToViewProps> {
     return (
       <View style={[styles.card, { width: 841 * u, height, borderRadius: 40 * u, padding: 40 * u }]}>
         <Text style={[styles.title, { fontSize: 60 * u }]}>到你喽~~~!</Text>
-        <ProgressRing radius={height / 5} percent={maxSec ? (lastSec / maxSec) * 100 : 0} seconds={lastSec} color={ORANGE} />
+        <SecondsRing radius={height / 5} fraction={maxSec ? lastSec / maxSec : 0} seconds={lastSec} color={ORANGE} />
         <Text style={[styles.body, { fontSize: 40 * u }]}>后开始抓娃娃</Text>
         <View style={[styles.buttons, { gap: 60 * u }]}>
           <TextButton

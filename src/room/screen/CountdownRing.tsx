@@ -1,6 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 import { Base } from '../../core/Base';
+import { SecondsRing } from '../../widgets/SecondsRing';
 
 export interface CountdownRingProps {
   radius: number;
@@ -30,39 +29,18 @@ export class CountdownRing extends Base<CountdownRingProps, State> {
     const { lastSec, maxSec } = this.state;
     if (!maxSec) return null;
     const { radius, color = '#ff8447' } = this.props;
-    const size = radius * 2;
-    const r = radius - STROKE / 2;
-    const circumference = 2 * Math.PI * r;
-    const filled = Math.max(0, Math.min(1, lastSec / maxSec));
     return (
-      <View testID="countdown-ring" style={{ width: size, height: size }}>
-        <Svg width={size} height={size}>
-          <Circle cx={radius} cy={radius} r={r} stroke="#ffffff88" strokeWidth={STROKE} fill="#00000044" />
-          <Circle
-            cx={radius}
-            cy={radius}
-            r={r}
-            stroke={color}
-            strokeWidth={STROKE}
-            fill="none"
-            strokeDasharray={`${circumference * filled} ${circumference}`}
-            strokeLinecap="round"
-            transform={`rotate(-90 ${radius} ${radius})`}
-          />
-        </Svg>
-        <View style={[StyleSheet.absoluteFill, styles.centre]}>
-          <Text style={[styles.number, { fontSize: radius * 0.8 }]}>
-            {lastSec}
-            <Text style={styles.unit}>s</Text>
-          </Text>
-        </View>
-      </View>
+      <SecondsRing
+        testID="countdown-ring"
+        radius={radius}
+        fraction={lastSec / maxSec}
+        seconds={lastSec}
+        color={color}
+        stroke={STROKE}
+        trackColor="#ffffff88"
+        fill="#00000044"
+        textColor="white"
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  number: { color: 'white', fontWeight: 'bold' },
-  unit: { fontSize: 10 },
-});

@@ -1,25 +1,41 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-export interface ProgressRingProps {
+export interface SecondsRingProps {
   radius: number;
-  /** 0 to 100. */
-  percent: number;
+  /** Share of the ring filled, 0 to 1. */
+  fraction: number;
   /** Drawn inside, followed by a small "s". */
   seconds: number;
   color: string;
+  stroke?: number;
+  trackColor?: string;
+  /** Inside of the ring. */
+  fill?: string;
+  textColor?: string;
+  testID?: string;
 }
 
 /** A ring filled clockwise from the top, with the seconds left inside. */
-export function ProgressRing({ radius, percent, seconds, color }: ProgressRingProps) {
-  const stroke = Math.max(4, radius / 8);
+export function SecondsRing({
+  radius,
+  fraction,
+  seconds,
+  color,
+  stroke = Math.max(4, radius / 8),
+  trackColor = '#eeeeee',
+  fill = 'none',
+  textColor = color,
+  testID,
+}: SecondsRingProps) {
+  const size = radius * 2;
   const r = radius - stroke / 2;
   const circumference = 2 * Math.PI * r;
-  const filled = Math.max(0, Math.min(100, percent)) / 100;
+  const filled = Math.max(0, Math.min(1, fraction));
   return (
-    <View style={{ width: radius * 2, height: radius * 2 }}>
-      <Svg width={radius * 2} height={radius * 2}>
-        <Circle cx={radius} cy={radius} r={r} stroke="#eeeeee" strokeWidth={stroke} fill="none" />
+    <View testID={testID} style={{ width: size, height: size }}>
+      <Svg width={size} height={size}>
+        <Circle cx={radius} cy={radius} r={r} stroke={trackColor} strokeWidth={stroke} fill={fill} />
         <Circle
           cx={radius}
           cy={radius}
@@ -33,7 +49,7 @@ export function ProgressRing({ radius, percent, seconds, color }: ProgressRingPr
         />
       </Svg>
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
-        <Text style={[styles.number, { color, fontSize: radius * 0.6 }]}>
+        <Text style={[styles.number, { color: textColor, fontSize: radius * 0.6 }]}>
           {seconds}
           <Text style={{ fontSize: radius * 0.25 }}>s</Text>
         </Text>
