@@ -1,3 +1,4 @@
+import { attachLazily } from './attachLazily';
 import type { StreamFailure } from './attachStream';
 import { loadMpegts } from './streamLibraries';
 
@@ -7,14 +8,12 @@ export function attachFlv(
   video: HTMLVideoElement,
   onFailure: (failure: StreamFailure) => void,
 ): () => void {
-  let detach: (() => void) | undefined;
-  let detached = false;
-  loadMpegts()
-    .then(({ default: mpegts }) => {
-      if (detached) return;
+  return attachLazily(
+    loadMpegts,
+    ({ default: mpegts }) => {
       if (!mpegts.getFeatureList().mseLivePlayback) {
         onFailure({ message: 'FLV cannot be played in this browser', connectionLost: false });
-        return;
+        return undefined;
       }
       // Live claw video: keep the buffer short so the picture follows the claw.
       const player = mpegts.createPlayer(
@@ -26,18 +25,13 @@ export function attachFlv(
       });
       player.attachMediaElement(video);
       player.load();
-      detach = () => {
+      return () => {
         player.pause();
         player.unload();
         player.detachMediaElement();
         player.destroy();
       };
-    })
-    .catch((error: Error) => {
-      if (!detached) onFailure({ message: error.message, connectionLost: false });
-    });
-  return () => {
-    detached = true;
-    detach?.();
-  };
+    },
+    onFailure,
+  );
 }

@@ -1,3 +1,4 @@
+import { attachLazily } from './attachLazily';
 import type { StreamFailure } from './attachStream';
 import { loadHls } from './streamLibraries';
 
@@ -7,14 +8,12 @@ export function attachHls(
   video: HTMLVideoElement,
   onFailure: (failure: StreamFailure) => void,
 ): () => void {
-  let detach: (() => void) | undefined;
-  let detached = false;
-  loadHls()
-    .then(({ default: Hls }) => {
-      if (detached) return;
+  return attachLazily(
+    loadHls,
+    ({ default: Hls }) => {
       if (!Hls.isSupported()) {
         onFailure({ message: 'HLS cannot be played in this browser', connectionLost: false });
-        return;
+        return undefined;
       }
       const hls = new Hls({ lowLatencyMode: true });
       hls.on(Hls.Events.ERROR, (_event, data) => {
@@ -23,13 +22,8 @@ export function attachHls(
       });
       hls.loadSource(address);
       hls.attachMedia(video);
-      detach = () => hls.destroy();
-    })
-    .catch((error: Error) => {
-      if (!detached) onFailure({ message: error.message, connectionLost: false });
-    });
-  return () => {
-    detached = true;
-    detach?.();
-  };
+      return () => hls.destroy();
+    },
+    onFailure,
+  );
 }
