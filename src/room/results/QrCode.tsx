@@ -1,11 +1,12 @@
 import { Component } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
 import { AppConfig } from '../../config/AppConfig';
 import { settings } from '../../config/settings';
 import { UserData } from '../../core/UserData';
 import { overlay } from '../../platform/overlay';
+import { viewCapture } from '../../platform/viewCapture';
+import type { CapturableView } from '../../platform/viewCapture/types';
 import type { WeChatShareMessage } from '../../platform/wechat/types';
 import { wechat } from '../../platform/wechat';
 
@@ -17,7 +18,6 @@ export interface QrCodeProps {
   style?: StyleProp<ImageStyle>;
 }
 
-type CapturedView = Parameters<typeof captureRef>[0];
 
 // Far enough to the left to be off any card.
 const HIDDEN_OFFSET = -999;
@@ -35,12 +35,12 @@ export class QrCode extends Component<QrCodeProps> {
   }
 
   /** Captures the view as a picture and shares it; `afterCapture` runs once the view may go. */
-  static async shareTimeLine(view: CapturedView, afterCapture?: () => void): Promise<void> {
+  static async shareTimeLine(view: CapturableView, afterCapture?: () => void): Promise<void> {
     let result: unknown;
     try {
       let captured: string;
       try {
-        captured = await captureRef(view, { format: 'jpg', quality: 0.8, result: 'tmpfile' });
+        captured = await viewCapture.captureJpeg(view, 0.8);
       } finally {
         afterCapture?.();
       }
