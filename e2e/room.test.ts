@@ -79,27 +79,35 @@ describe('a try at a machine', () => {
     await page.context().close();
   });
 
-  it('two players: B queues behind A, gets the turn, sees A’s chat, join and leave', async () => {
+  it('two players: B sees A join, queues behind A, gets the turn, sees A’s chat and A leaving', async () => {
+    const b = await loginAndEnter(harness);
     const a = await loginAndEnter(harness);
+    const band = b.page.getByTestId('barrage-TXPlay');
+    await band.getByText('进入房间', { exact: false }).first().waitFor();
+
     await exact(a.page, '开始游戏').click();
     await until('A plays', () => harness.server.hooks.machine(ROOM.gsid).master === a.uid);
-
-    const b = await loginAndEnter(harness);
     await exact(b.page, '排队').click();
     await b.page.getByText('当前排队1人').waitFor();
     await harness.screenshot(b.page, 'room-b-queued');
 
-    // A's chat line reaches B's panel (and barrage).
+    // A's chat line reaches B's panel and B's barrage.
     await exact(a.page, '聊天').click();
-    const input = a.page.locator('input, textarea').last();
-    await input.fill('大家好');
+    await a.page.locator('input, textarea').last().fill('大家好');
     await a.page.getByText('发送', { exact: true }).click();
     await b.page.getByText('大家好').first().waitFor();
+    await band.getByText('大家好', { exact: false }).first().waitFor();
 
     harness.server.hooks.forceOutcome(ROOM.gsid, false);
     await exact(a.page, '抓').click();
     await b.page.getByText('到你喽~~~!').waitFor({ timeout: 15000 });
     await harness.screenshot(b.page, 'room-b-turn');
+
+    // A's back closes his result pop-up, the next one leaves the room.
+    await a.page.keyboard.press('Escape');
+    await a.page.waitForTimeout(400);
+    await a.page.keyboard.press('Escape');
+    await band.getByText('已离开房间', { exact: false }).first().waitFor();
 
     await a.page.context().close();
     await b.page.context().close();
