@@ -1,15 +1,15 @@
-import type AsyncStorage from '@react-native-async-storage/async-storage';
+import type { KeyValueStore } from '../platform/storage/types';
 import type { AppUtil } from '../device/AppUtil';
 import { AppConfig } from './AppConfig';
 
 // Each case needs a process of its own: the id is read once per process.
-function freshAppConfig(): { AppConfig: typeof AppConfig; AppUtil: typeof AppUtil; store: typeof AsyncStorage } {
-  let loaded!: { AppConfig: typeof AppConfig; AppUtil: typeof AppUtil; store: typeof AsyncStorage };
+function freshAppConfig(): { AppConfig: typeof AppConfig; AppUtil: typeof AppUtil; store: KeyValueStore } {
+  let loaded!: { AppConfig: typeof AppConfig; AppUtil: typeof AppUtil; store: KeyValueStore };
   jest.isolateModules(() => {
     loaded = {
       AppConfig: require('./AppConfig').AppConfig,
       AppUtil: require('../device/AppUtil').AppUtil,
-      store: require('@react-native-async-storage/async-storage').default,
+      store: require('../platform/storage').storage.local,
     };
   });
   return loaded;
@@ -19,13 +19,14 @@ describe('duid', () => {
   it('stores the platform id on first use and keeps answering it, reading the store once', async () => {
     const { AppConfig: Config, AppUtil: Util, store } = freshAppConfig();
     Util.duid = 'platform-1';
+    await store.removeItem('duid');
     const read = jest.spyOn(store, 'getItem');
+    read.mockClear();
     expect(await Promise.all([Config.duid(), Config.duid()])).toEqual(['platform-1', 'platform-1']);
     Util.duid = 'platform-2';
     expect(await Config.duid()).toBe('platform-1');
     expect(read.mock.calls.filter(([key]) => key === 'duid')).toHaveLength(1);
     expect(await store.getItem('duid')).toBe('platform-1');
-    read.mockRestore();
   });
 
   it('with a stored id never looks at the platform id', async () => {
