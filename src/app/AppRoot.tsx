@@ -72,11 +72,8 @@ export class AppRoot extends Base<object, State> {
   }
 
   login = (): void => {
-    try {
-      LoginController.instance.goLogin(!AppUtil.isWXAppInstalled);
-    } catch {
-      // a failed start of the login leaves the page as it is
-    }
+    // A failed login leaves the page as it is; its own steps report what the player must see.
+    LoginController.instance.goLogin(!AppUtil.isWXAppInstalled).catch(() => undefined);
   };
 
   autoLogin = async (): Promise<void> => {
