@@ -82,6 +82,19 @@ describe('logging in', () => {
     await page.context().close();
   });
 
+  it('with the simulated WeChat bridge the button is the WeChat one and logs in through an authorisation code', async () => {
+    const page = await harness.newPage('wechat=sim');
+    const logins: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('mobile/authorize')) logins.push(new URL(request.url()).searchParams.get('platform') ?? '');
+    });
+    await page.getByLabel('微信登录').click();
+    await waitForPlayers(harness, 1);
+    assert.deepEqual(logins, ['weixin']);
+    await page.context().close();
+    await waitForPlayers(harness, 0);
+  });
+
   it('the second edition logs in through its channel SDK', async () => {
     const page = await harness.newPage('bundleid=com.korvana.quilb');
     const logins = countLogins(page);
