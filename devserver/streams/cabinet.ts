@@ -34,6 +34,16 @@ export function outlined(ctx: Ctx, fill: string, line = OUTLINE): void {
   ctx.stroke();
 }
 
+/** Strokes the current path as a metal bar with a brown edge (the claw's arms). */
+export function metalStroke(ctx: Ctx, width: number, withEdge: number): void {
+  ctx.lineWidth = withEdge;
+  ctx.strokeStyle = COLORS.brown;
+  ctx.stroke();
+  ctx.lineWidth = width;
+  ctx.strokeStyle = COLORS.metal;
+  ctx.stroke();
+}
+
 /** A doll of `size` centred on (x, y): the prize picture, or a plain plush doll while there is none. */
 export function drawDoll(ctx: Ctx, sprite: Canvas | undefined, x: number, y: number, size: number, tilt: number): void {
   ctx.save();

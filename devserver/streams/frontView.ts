@@ -3,7 +3,7 @@ import type { Canvas } from '@napi-rs/canvas';
 import type { ClawPose } from '../game/claw';
 import { CHUTE } from '../game/claw';
 import type { Doll } from '../game/dolls';
-import { COLORS, FRAME_HEIGHT, FRAME_WIDTH, drawDoll, drawLiveDot, lerp, outlined, roundedRect, type Ctx } from './cabinet';
+import { COLORS, FRAME_HEIGHT, FRAME_WIDTH, drawDoll, drawLiveDot, lerp, metalStroke, outlined, roundedRect, type Ctx } from './cabinet';
 
 export interface Scene {
   claw: ClawPose;
@@ -105,12 +105,7 @@ function drawClaw(ctx: Ctx, claw: ClawPose, sprite: Canvas | undefined): void {
     ctx.moveTo(0, 0);
     ctx.lineTo(0, 44 * scale);
     ctx.lineTo(-Math.sign(angle) * 12 * scale, 62 * scale);
-    ctx.lineWidth = 8 * scale;
-    ctx.strokeStyle = COLORS.brown;
-    ctx.stroke();
-    ctx.lineWidth = 4 * scale;
-    ctx.strokeStyle = COLORS.metal;
-    ctx.stroke();
+    metalStroke(ctx, 4 * scale, 8 * scale);
     ctx.restore();
   }
   roundedRect(ctx, x - 22 * scale, y - 6 * scale, 44 * scale, 24 * scale, 10 * scale);

@@ -1,5 +1,5 @@
 import { CHUTE, type ClawPose } from '../game/claw';
-import { COLORS, FRAME_HEIGHT, FRAME_WIDTH, drawDoll, drawLiveDot, lerp, outlined, roundedRect, type Ctx } from './cabinet';
+import { COLORS, FRAME_HEIGHT, FRAME_WIDTH, drawDoll, drawLiveDot, lerp, metalStroke, outlined, roundedRect, type Ctx } from './cabinet';
 import type { Scene } from './frontView';
 
 // The top camera looks straight down: the back wall at the top of the picture, the glass at the bottom.
@@ -49,12 +49,7 @@ function drawClaw(ctx: Ctx, claw: ClawPose, scene: Scene): void {
     ctx.beginPath();
     ctx.moveTo(x, y);
     ctx.lineTo(x + Math.cos(angle) * reach, y + Math.sin(angle) * reach);
-    ctx.lineWidth = 9 * scale;
-    ctx.strokeStyle = COLORS.brown;
-    ctx.stroke();
-    ctx.lineWidth = 5 * scale;
-    ctx.strokeStyle = COLORS.metal;
-    ctx.stroke();
+    metalStroke(ctx, 5 * scale, 9 * scale);
   }
   ctx.beginPath();
   ctx.arc(x, y, 15 * scale, 0, Math.PI * 2);
