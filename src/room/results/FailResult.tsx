@@ -4,7 +4,7 @@ import { Base } from '../../core/Base';
 import { MsgNames } from '../../core/MsgNames';
 import { UserData, type ServerRecord } from '../../core/UserData';
 import { imageFor } from '../../images/catalogue';
-import { TextButton } from '../../widgets/TextButton';
+import { PillButton } from './PillButton';
 import { pvc } from '../pvc';
 import { PopSlot } from '../side/PopSlot';
 import { designUnit } from './designUnit';
@@ -136,18 +136,12 @@ export class FailResult extends Base<FailResultProps> {
           </Text>
         )}
         <View style={[styles.buttons, { bottom: 90 * u, gap: 60 * u }]}>
-          <TextButton
-            text="遗憾放弃"
-            btnStyle={[button, { backgroundColor: GREY, borderColor: GREY }]}
-            textStyle={{ fontSize: 44 * u }}
-            underlayColor={GREY}
-            onPress={FailResult.giveUp}
-          />
-          <TextButton
+          <PillButton text="遗憾放弃" color={GREY} fontSize={44 * u} style={button} onPress={FailResult.giveUp} />
+          <PillButton
             text={enough ? `继续挑战${this.props.round.lastSecStr}` : '立即充值'}
-            btnStyle={[button, { backgroundColor: playColour, borderColor: playColour }]}
-            textStyle={{ fontSize: 44 * u }}
-            underlayColor={playColour}
+            color={playColour}
+            fontSize={44 * u}
+            style={button}
             onPress={this.playAgain}
           />
         </View>

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Base } from '../../core/Base';
-import { TextButton } from '../../widgets/TextButton';
+import { PillButton } from './PillButton';
 import { pvc } from '../pvc';
 import { PopSlot } from '../side/PopSlot';
 import { designUnit } from './designUnit';
@@ -85,20 +85,8 @@ export class NextToView extends Base<NextToViewProps> {
         <SecondsRing radius={height / 5} fraction={maxSec ? lastSec / maxSec : 0} seconds={lastSec} color={ORANGE} />
         <Text style={[styles.body, { fontSize: 40 * u }]}>后开始抓娃娃</Text>
         <View style={[styles.buttons, { gap: 60 * u }]}>
-          <TextButton
-            text="我放弃"
-            btnStyle={[button, { backgroundColor: GREY, borderColor: GREY }]}
-            textStyle={{ fontSize: 42 * u }}
-            underlayColor={GREY}
-            onPress={NextToView.giveUp}
-          />
-          <TextButton
-            text={`赶紧开始(${lastSec})`}
-            btnStyle={[button, { backgroundColor: ORANGE, borderColor: ORANGE }]}
-            textStyle={{ fontSize: 42 * u }}
-            underlayColor={ORANGE}
-            onPress={this.start}
-          />
+          <PillButton text="我放弃" color={GREY} fontSize={42 * u} style={button} onPress={NextToView.giveUp} />
+          <PillButton text={`赶紧开始(${lastSec})`} color={ORANGE} fontSize={42 * u} style={button} onPress={this.start} />
         </View>
       </View>
     );

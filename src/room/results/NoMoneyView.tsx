@@ -4,6 +4,7 @@ import { Base } from '../../core/Base';
 import { UserData } from '../../core/UserData';
 import { imageFor } from '../../images/catalogue';
 import { TextButton } from '../../widgets/TextButton';
+import { PillButton } from './PillButton';
 import { pvc } from '../pvc';
 import { PopSlot } from '../side/PopSlot';
 import { designUnit } from './designUnit';
@@ -67,13 +68,7 @@ export class NoMoneyView extends Base<NoMoneyViewProps> {
         <Text style={[styles.body, { fontSize: 40 * u, marginTop: 20 * u }]}>当前娃娃币不足，继续抓需要充值哦</Text>
         <Image source={imageFor('images/hall/videoplay/noMoneyIconBag.png')} style={{ width: 420 * u, height: 320 * u, marginTop: 20 * u }} />
         <Text style={[styles.offer, { fontSize: 40 * u, marginTop: 20 * u }]}>{` ${offerLine()}`}</Text>
-        <TextButton
-          text="立即充值继续抓"
-          btnStyle={[button, { backgroundColor: RED, borderColor: RED }]}
-          textStyle={{ fontSize: 48 * u }}
-          underlayColor={RED}
-          onPress={this.recharge}
-        />
+        <PillButton text="立即充值继续抓" color={RED} fontSize={48 * u} style={button} onPress={this.recharge} />
         <TextButton
           text="邀请好友赚红包"
           btnStyle={[button, { backgroundColor: '#fff', borderColor: GREEN, borderWidth: 2 }]}

@@ -3,7 +3,7 @@ import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { Base } from '../../core/Base';
 import { imageFor } from '../../images/catalogue';
-import { TextButton } from '../../widgets/TextButton';
+import { PillButton } from './PillButton';
 import { pvc } from '../pvc';
 import { PopSlot } from '../side/PopSlot';
 import { designUnit } from './designUnit';
@@ -101,7 +101,7 @@ export class WinResult extends Base<WinResultProps, State> {
     const u = designUnit();
     const { share } = this.state;
     const frame = 464 * u;
-    const button = { width: 300 * u, height: 120 * u, borderRadius: 60 * u, backgroundColor: ORANGE, borderColor: ORANGE };
+    const button = { width: 300 * u, height: 120 * u, borderRadius: 60 * u };
     return (
       <View ref={this.card} collapsable={false}>
         <ImageBackground
@@ -113,8 +113,8 @@ export class WinResult extends Base<WinResultProps, State> {
           </View>
           {!share && (
             <View style={[styles.buttons, { marginTop: 60 * u, gap: 60 * u }]}>
-              <TextButton text="炫耀一下" btnStyle={button} textStyle={{ fontSize: 44 * u }} underlayColor={ORANGE} onPress={this.showOff} />
-              <TextButton text="再抓一个" btnStyle={button} textStyle={{ fontSize: 44 * u }} underlayColor={ORANGE} onPress={this.playAgain} />
+              <PillButton text="炫耀一下" color={ORANGE} fontSize={44 * u} style={button} onPress={this.showOff} />
+              <PillButton text="再抓一个" color={ORANGE} fontSize={44 * u} style={button} onPress={this.playAgain} />
             </View>
           )}
           <QrCode size={200 * u} shown={share} style={{ bottom: 60 * u, left: 320 * u }} />
