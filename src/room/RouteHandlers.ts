@@ -1,4 +1,3 @@
-import { UserData } from '../core/UserData';
 import { AppUtil } from '../device/AppUtil';
 import { pvc } from './pvc';
 
@@ -31,8 +30,7 @@ export class RouteHandlers {
   }
 
   room(gsid?: string): void {
-    pvc.enterRoom(String(gsid));
-    const room = UserData.roomListSort[String(gsid)];
+    const room = pvc.enterRoom(String(gsid));
     if (room && pvc.navigate && AppUtil.nowRoute !== 'Game') pvc.navigate('Game', room);
   }
 }

@@ -247,15 +247,16 @@ export class pvc {
     RouteHandlers.instance.dispatch(name, args);
   }
 
-  /** Enters a listed room: the room's record over the defaults, the join request, the room screen. */
-  static enterRoom(gsid: string): void {
+  /** Enters a listed room: the room's record over the defaults and the join request. Returns the record. */
+  static enterRoom(gsid: string): ServerRecord | undefined {
     const room = UserData.roomListSort[gsid];
     if (!room) {
       alert.alert('房间不存在或已经下线，请稍候重试!');
-      return;
+      return undefined;
     }
     pvc.config = { ...orgConfig(), ...room };
     pvc.sendJoinRoom();
     notifyAll(MsgNames.ROOM_INFO_CHANGE, MsgTypes.BASE_QUEUE);
+    return room;
   }
 }
