@@ -31,7 +31,7 @@ export function LayerView({ layer }: { layer: Layer }) {
           transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1] }) }],
         };
 
-  const backdropStyle = [StyleSheet.absoluteFill, layer.dim && styles.dim];
+  const backdropStyle = [StyleSheet.absoluteFill, layer.dim > 0 && { backgroundColor: `rgba(0, 0, 0, ${layer.dim})` }];
   return (
     <View style={[StyleSheet.absoluteFill, styles.passThrough]}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
@@ -57,7 +57,6 @@ export function LayerView({ layer }: { layer: Layer }) {
 
 const styles = StyleSheet.create({
   passThrough: { pointerEvents: 'box-none' },
-  dim: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   centre: { justifyContent: 'center', alignItems: 'center' },
   bottom: { justifyContent: 'flex-end', alignItems: 'stretch' },
 });

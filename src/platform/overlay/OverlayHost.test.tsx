@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { overlay } from './index';
 import { OverlayHost } from './OverlayHost';
@@ -47,6 +47,19 @@ describe('OverlayHost', () => {
     act(() => handle.close());
     settle();
     expect(onDisappear).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [undefined, 'rgba(0, 0, 0, 0.5)'],
+    [0.4, 'rgba(0, 0, 0, 0.4)'],
+    [0.7, 'rgba(0, 0, 0, 0.7)'],
+    [7, 'rgba(0, 0, 0, 1)'],
+    [false, undefined],
+    [Number.NaN, undefined],
+  ])('dims the screen behind a pop-up to the level asked for (%p)', (dim, colour) => {
+    pop('dimmed', { dim });
+    settle();
+    expect(StyleSheet.flatten(screen.getByTestId('overlay-backdrop').props.style).backgroundColor).toBe(colour);
   });
 
   it('keeps a modal pop-up open on a tap outside', () => {

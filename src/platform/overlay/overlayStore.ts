@@ -10,7 +10,8 @@ export interface Layer {
   content: ReactNode;
   motion: LayerMotion;
   modal: boolean;
-  dim: boolean;
+  /** Opacity of the black backdrop, 0 for none. */
+  dim: number;
   /** Set when closing was asked for; the host plays the out-animation and then calls finishClose. */
   closing: boolean;
 }
@@ -55,7 +56,7 @@ export function openLayer(
   content: ReactNode,
   motion: LayerMotion,
   modal: boolean,
-  dim: boolean,
+  dim: number,
   onDisappear: (() => void) | undefined,
 ): OverlayHandle {
   const id = nextId++;

@@ -5,8 +5,11 @@ export type ToastFace = 'success' | 'sad' | 'smile' | 'stop' | 'fail';
 export interface PopOptions {
   /** Modal pop-ups ignore taps outside; others close on them. Default false. */
   modal?: boolean;
-  /** Dim the screen behind the pop-up. Default true. */
-  dim?: boolean;
+  /**
+   * How dark the screen behind the pop-up turns: an opacity from 0 to 1, `true` for the default
+   * (0.5), `false` for none.
+   */
+  dim?: boolean | number;
   /** 'zoom' grows in and shrinks out; 'none' appears at once. Default 'zoom'. */
   animation?: 'zoom' | 'none';
   /** Runs once after the pop-up has gone, however it was closed. */
