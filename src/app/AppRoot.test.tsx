@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppConfig } from '../config/AppConfig';
 import { Base } from '../core/Base';
 import { LoginController } from '../core/LoginController';
@@ -44,6 +44,22 @@ describe('the root page', () => {
     jest.spyOn(UserData, 'getSessionKey').mockResolvedValue('KEY');
     await mount();
     expect(goLogin).toHaveBeenCalledWith(!AppUtil.isWXAppInstalled);
+  });
+
+  it('a press before the automatic login fires logs in once, though the press stored a key', async () => {
+    let stored: string | undefined;
+    jest.spyOn(UserData, 'getSessionKey').mockImplementation(async () => stored);
+    jest.spyOn(wechat, 'isWXAppInstalled').mockResolvedValue(false);
+    render(<AppRoot />);
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('游客登录'));
+      stored = 'KEY';
+      jest.advanceTimersByTime(200);
+    });
+    expect(goLogin).toHaveBeenCalledTimes(1);
   });
 
   it('waits for the button without a stored key, and shows the WeChat button once WeChat answers', async () => {

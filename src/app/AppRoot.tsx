@@ -25,6 +25,8 @@ const DEFAULT_LOADING_TEXT = '进入Korvana中';
 export class AppRoot extends Base<object, State> {
   state: State = { pageIndex: UIPAGE.UI_LOGIN, login: false };
   private timers: ReturnType<typeof setTimeout>[] = [];
+  /** A press started the login: the automatic one must not start a second. */
+  private loginPressed = false;
 
   constructor(props: object) {
     super(props);
@@ -76,8 +78,16 @@ export class AppRoot extends Base<object, State> {
     LoginController.instance.goLogin(!AppUtil.isWXAppInstalled).catch(() => undefined);
   };
 
+  onLoginPress = (): void => {
+    this.loginPressed = true;
+    this.login();
+  };
+
+  // Decided when the timer fires (and again after the read): a press meanwhile has logged in already.
   autoLogin = async (): Promise<void> => {
-    if (await UserData.getSessionKey()) this.login();
+    if (this.loginPressed) return;
+    const key = await UserData.getSessionKey();
+    if (key && !this.loginPressed) this.login();
   };
 
   gotoHall = (): void => {
@@ -127,7 +137,7 @@ export class AppRoot extends Base<object, State> {
     switch (this.state.pageIndex) {
       case UIPAGE.UI_UNKNOW:
       case UIPAGE.UI_LOGIN:
-        return <LoginPage wechat={this.state.login} onLogin={this.login} />;
+        return <LoginPage wechat={this.state.login} onLogin={this.onLoginPress} />;
       case UIPAGE.UI_HALL:
         return <AppNavigator />;
       default:

@@ -4,6 +4,7 @@ import { goldsAddDou, goldsByKM } from './coinText';
 import { HttpUtil } from './HttpUtil';
 import { meDefaults } from './meDefaults';
 import { MsgNames, MsgTypes } from './MsgNames';
+import { asCount, keyedRecord, refuse } from './wireValues';
 
 export const sessionKeyLocalKey = 'sessionKeyLocalll';
 const paramDataLocalKey = 'paramDataLocal';
@@ -51,7 +52,7 @@ export class UserData {
 
   static roomList: ServerRecord[] = [];
   static roomCates: ServerRecord[] = [];
-  static roomListSort: Record<string, ServerRecord> = {};
+  static roomListSort: Record<string, ServerRecord> = keyedRecord();
   static msgs: ServerRecord[] = [];
   static redpacks: ServerRecord[] = [];
   static express: ServerRecord[] = [];
@@ -67,8 +68,8 @@ export class UserData {
   static bLogined = false;
   static hasBindId = false;
   static hasBindPhone = false;
-  static activityAudit: Record<string, ServerRecord> = {};
-  static freeLimits: Record<string, ServerRecord> = {};
+  static activityAudit: Record<string, ServerRecord> = keyedRecord();
+  static freeLimits: Record<string, ServerRecord> = keyedRecord();
   static isAgent: ServerRecord = {};
 
   static get sessionKey(): string | undefined {
@@ -140,9 +141,14 @@ export class UserData {
     return UserData._golds;
   }
 
+  /** Only a count is taken; anything else keeps the balance (one log line). */
   static set golds(value: number | string) {
-    const n = parseInt(String(value), 10);
-    UserData._golds = Number.isNaN(n) ? 0 : n;
+    const n = asCount(value);
+    if (n === undefined) {
+      refuse('UserData golds', value);
+      return;
+    }
+    UserData._golds = n;
     notifyAll(MsgNames.CHANGE_GOLDS, MsgTypes.BASE_QUEUE, UserData._golds);
   }
 

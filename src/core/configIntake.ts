@@ -1,30 +1,49 @@
 import { tools } from '../device/tools';
+import { meFieldKinds } from './meDefaults';
 import { UserData, type ServerRecord } from './UserData';
+import { asCount, asId, isRecord, keyedRecord, mergeKnown, refuse, type FieldKind } from './wireValues';
 
 const GAME_RECORD_FIELDS = ['recharge', 'total_gift_num', 'delivery_card_num', 'firstpay', 'sim_times'];
+export const WAWA_PLAYER_KINDS: Record<string, FieldKind> = {
+  uid: 'id',
+  ...Object.fromEntries(GAME_RECORD_FIELDS.map((field) => [field, 'count' as const])),
+};
 
-/** Copies the player record of a login or a "user" push into the store; absent fields keep their values. */
+/** Copies the player record of a login or a "user" push into the store; absent or wrong fields keep their values. */
 export function takePlayer(user: ServerRecord): void {
-  const has = (field: string) => user[field] !== undefined && user[field] !== null;
-  if (has('username')) UserData.username = user.username;
-  if (has('nickname')) UserData.nickname = tools.decodeText(user.nickname);
-  if (has('uid')) UserData.uid = user.uid;
+  if (!isRecord(user)) return;
+  const has = (field: string) => Object.prototype.hasOwnProperty.call(user, field) && user[field] !== undefined && user[field] !== null;
+  const count = (field: string, old: unknown): unknown => {
+    const n = asCount(user[field]);
+    if (n === undefined) refuse(`user.${field}`, user[field]);
+    return n ?? old;
+  };
+  if (has('username') && typeof user.username === 'string') UserData.username = user.username;
+  if (has('nickname') && typeof user.nickname === 'string') UserData.nickname = tools.decodeText(user.nickname);
+  if (has('uid')) {
+    const uid = asId(user.uid);
+    if (uid === undefined) refuse('user.uid', user.uid);
+    else UserData.uid = uid;
+  }
   if (has('gender')) UserData.sex = user.gender;
-  if (has('ticket')) UserData.score = user.ticket;
-  if (has('stones')) UserData.stones = user.stones;
+  if (has('ticket')) UserData.score = count('ticket', UserData.score);
+  if (has('stones')) UserData.stones = count('stones', UserData.stones);
   if (has('room_card')) UserData.room_card = user.room_card;
-  Object.assign(UserData.me, user);
+  mergeKnown('me', UserData.me, user, meFieldKinds);
+}
+
+/** The game record of a "wawaPlayer" push or of the login. */
+export function takeWawaPlayer(record: unknown): void {
+  mergeKnown('wawaPlayer', UserData.wawaPlayer, record, WAWA_PLAYER_KINDS);
 }
 
 /** The configuration's player record, with the game record when the player has recharged. */
 export function takeUserRecord(user: ServerRecord | undefined): void {
   if (!user) return;
   takePlayer(user);
-  UserData.avatar = user.avatar;
+  if (typeof user.avatar === 'string') UserData.avatar = user.avatar;
   UserData.sysboard = UserData.configs.contentConfig;
-  if (user.recharge !== undefined && user.recharge !== 0) {
-    for (const field of GAME_RECORD_FIELDS) UserData.wawaPlayer[field] = user[field];
-  }
+  if (user.recharge !== undefined && user.recharge !== 0) takeWawaPlayer(user);
 }
 
 /** Fills the hall-server lists; a document with neither server field is an error. */
@@ -48,10 +67,10 @@ export function takeHallServers(doc: ServerRecord): void {
 }
 
 function keyedBy(value: unknown, field: string): Record<string, ServerRecord> {
-  const map: Record<string, ServerRecord> = {};
-  const items = Array.isArray(value) ? value : Object.values(value as object);
+  const map = keyedRecord<ServerRecord>();
+  const items = Array.isArray(value) ? value : isRecord(value) ? Object.values(value) : [];
   for (const item of items) {
-    if (item && typeof item === 'object') map[(item as ServerRecord)[field]] = item as ServerRecord;
+    if (isRecord(item)) map[item[field]] = item;
   }
   return map;
 }

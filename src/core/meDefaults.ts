@@ -1,3 +1,5 @@
+import type { FieldKind } from './wireValues';
+
 const EMPTY_TEXTS = [
   'pid', 'username', 'tel', 'birthday', 'reg_ip', 'subutype', 'nickname', 'locale', 'avatar',
   'login_ip', 'remark', 'sign', 'regcity', 'regarea',
@@ -26,3 +28,23 @@ export function meDefaults(): Record<string, unknown> {
   for (const key of ZERO_NUMBERS) me[key] = 0;
   return me;
 }
+
+// Fields of the server's player record that `me` keeps besides its defaults.
+const EXTRA_COUNTS = ['room_card', 'ticket', 'stones', 'recharge', 'total_gift_num', 'delivery_card_num', 'firstpay', 'sim_times'];
+
+/** What `me` takes from a player record, and of which kind each field must be. */
+export const meFieldKinds: Readonly<Record<string, FieldKind>> = (() => {
+  const kinds: Record<string, FieldKind> = {};
+  for (const key of EMPTY_TEXTS) kinds[key] = 'text';
+  for (const key of ZERO_NUMBERS) kinds[key] = 'count';
+  for (const key of EXTRA_COUNTS) kinds[key] = 'count';
+  kinds.uid = 'id';
+  kinds.gender = 'any';
+  kinds.utype = 'text';
+  kinds.ad = 'text';
+  kinds.group_id = 'count';
+  kinds.new_user = 'count';
+  kinds.online = 'count';
+  kinds.online_times = 'count';
+  return kinds;
+})();

@@ -1,7 +1,8 @@
 import { alert } from '../platform/alert';
 import { Base } from './Base';
 import { MsgNames } from './MsgNames';
-import { pc } from './pc';
+import { pvc } from '../room/pvc';
+import { pc, reconnectWait } from './pc';
 import { UserData } from './UserData';
 import { views } from './views';
 
@@ -24,13 +25,16 @@ jest.mock('./pomelo/PomeloClient', () => ({
     on(route: string, handler: Handler, owner?: object, ...extra: unknown[]) {
       this.handlers.set(route, { handler, owner, extra });
     }
+    onEvent(name: string, handler: Handler, owner?: object) {
+      this.handlers.set(`event:${name}`, { handler, owner, extra: [] });
+    }
     off() {}
     removeAll() {
       this.handlers.clear();
     }
     disconnect() {}
     emit(route: string, ...args: unknown[]) {
-      const h = this.handlers.get(route);
+      const h = this.handlers.get(route === 'close' || route === 'error' ? `event:${route}` : route);
       h?.handler.apply(h.owner, [...h.extra, ...args]);
     }
   },
@@ -70,6 +74,7 @@ describe('connecting and reconnecting', () => {
   });
 
   it('waits 100, 200, 400, 800, 1600 ms between failed attempts, and a handshake resets the wait', () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0);
     Base.notify(MsgNames.SOCKET_CONNECT, undefined, 'h1', '3011');
     const waits: number[] = [];
     for (let attempt = 0; attempt < 5; attempt++) {
@@ -90,6 +95,7 @@ describe('connecting and reconnecting', () => {
     client().onHandshake();
     expect(pc.instance.reconnectionDelay).toBe(100);
     expect(pc.instance.reconnectAttempts).toBe(0);
+    jest.restoreAllMocks();
   });
 
   it('counts a connect that does not finish its handshake within 1000 ms as lost', () => {
@@ -108,10 +114,22 @@ describe('connecting and reconnecting', () => {
     expect(heard[MsgNames.LOADING_SHOW]).toHaveLength(0);
   });
 
-  it('wraps the doubling wait back to 5000 ms past five hours', () => {
-    pc.instance.reconnectionDelay = 13107200;
-    client().emit('close', {});
-    expect(pc.instance.reconnectionDelay).toBe(5000);
+  it('keeps the first four waits exact, then spreads them and never waits over 30 s', () => {
+    expect([1, 2, 3, 4].map((n) => reconnectWait(n, () => 1))).toEqual([100, 200, 400, 800]);
+    expect(reconnectWait(5, () => 0)).toBe(1600);
+    expect(reconnectWait(5, () => 1)).toBe(1200);
+    for (const attempt of [10, 11, 30, 1000]) {
+      expect(reconnectWait(attempt, () => 0)).toBe(30000);
+      expect(reconnectWait(attempt, () => 0.999)).toBeGreaterThanOrEqual(22500);
+    }
+  });
+
+  it('a player back after a long outage waits at most 30 s for the next attempt', () => {
+    for (let attempt = 0; attempt < 40; attempt++) {
+      pc.reconnecting = false;
+      client().emit('close', {});
+    }
+    expect(pc.instance.reconnectionDelay).toBeLessThanOrEqual(30000);
   });
 
   it('neither shows the busy indicator nor reconnects after LOGOUT, nor before a short key exists', () => {
@@ -171,7 +189,7 @@ describe('push dispatch', () => {
   });
 
   it('edits the room screen players on join and leave pushes', () => {
-    const play = { players: [] as { uid: number; nn: string }[], playerSort: {} as Record<number, unknown> };
+    const play = { players: [] as { uid: number; nn: string }[], playerSort: new Map<number, unknown>() };
     let handed = 0;
     views.play = new Proxy(play, {
       set(target, key, value) {
@@ -186,8 +204,80 @@ describe('push dispatch', () => {
     client().emit('game', { c: 'USLV', player: { uid: 9 } });
     client().emit('game', { c: 'USLV', player: { uid: 3 } });
     expect(play.players).toEqual([]);
-    expect(play.playerSort).toEqual({});
+    expect(play.playerSort.size).toBe(0);
     expect(handed).toBe(3);
     views.play = undefined;
+  });
+});
+
+describe('hostile pushes', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(alert, 'alert').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    views.play = undefined;
+  });
+
+  const polluted = () => ({}) as Record<string, unknown>;
+
+  it('a player or record keyed "__proto__" swaps no prototype', () => {
+    const play = { players: [] as object[], playerSort: new Map<number, unknown>(), master: 0 };
+    views.play = play;
+    const hostile = JSON.parse('{"c":"USJN","player":{"uid":"__proto__","nn":"x","__proto__":{"forEach":1}}}');
+    client().emit('game', hostile);
+    client().emit('user', JSON.parse('{"uid":5,"__proto__":{"polluted":1},"constructor":{"prototype":{"polluted":1}}}'));
+    client().emit('wawaPlayer', JSON.parse('{"recharge":2,"__proto__":{"polluted":1}}'));
+    client().emit('newlist', JSON.parse('[{"gsid":"__proto__","cate":1},{"gsid":"a_b_1","__proto__":{"polluted":1}}]'));
+    expect(play.players).toEqual([]);
+    expect(polluted().polluted).toBeUndefined();
+    expect(Object.getPrototypeOf(UserData.me)).toBe(Object.prototype);
+    expect(Object.getPrototypeOf(UserData.wawaPlayer)).toBe(Object.prototype);
+    expect(UserData.wawaPlayer.recharge).toBe(2);
+    expect(UserData.roomListSort.a_b_1.gsid).toBe('a_b_1');
+    expect(Array.isArray(UserData.roomList)).toBe(true);
+  });
+
+  it.each([
+    ['a negative balance', -5],
+    ['digits with letters', '12abc'],
+    ['a missing balance', undefined],
+    ['a fraction', 1.5],
+    ['a record', {}],
+  ])('keeps the balance when roomCardsChange brings %s', (_name, value) => {
+    UserData.golds = 40;
+    client().emit('roomCardsChange', { room_card: value });
+    expect(UserData.golds).toBe(40);
+  });
+
+  it.each([['abc'], [{}], [-1], [0], [2.5]])('keeps the uid when a "user" push brings uid %p', (uid) => {
+    client().emit('user', { uid: 11 });
+    client().emit('user', { uid, stones: -3 });
+    expect(UserData.uid).toBe(11);
+    expect(UserData.me.uid).toBe(11);
+    expect(UserData.stones).not.toBe(-3);
+  });
+
+  it('rebuilds the category lists from each room list instead of appending', () => {
+    UserData.configs = { category: [{ key: 0, list: [] }, { key: 1, order: 3, list: [] }] };
+    for (let drop = 0; drop < 5; drop++) client().emit('newlist', [{ gsid: 'a_b_1', cate: 1 }, { gsid: 'a_b_2', cate: 1 }]);
+    expect(UserData.roomCates.map((c) => c.list.length)).toEqual([2, 2]);
+    expect(UserData.configs.category[1].list).toEqual([]);
+  });
+
+  it('joins the room on screen once per reconnection, though both the list and "reconnect" ask', () => {
+    const goBack = jest.fn();
+    views.play = { goBack, players: [], playerSort: new Map() };
+    pvc.config.gsid = 'a_b_1';
+    UserData.configs = { category: [{ key: 0, list: [] }] };
+    const joins = () => client().requests.filter(([route]: [string]) => route === 'hall.user.joinRoom').length;
+    const before = joins();
+    client().onHandshake?.();
+    client().emit('newlist', [{ gsid: 'a_b_1' }]);
+    client().emit('reconnect', { gsid: 'a_b_1' });
+    jest.advanceTimersByTime(1000);
+    expect(joins() - before).toBe(1);
+    expect(goBack).not.toHaveBeenCalled();
   });
 });

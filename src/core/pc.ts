@@ -3,17 +3,30 @@ import { alert } from '../platform/alert';
 import { pvc } from '../room/pvc';
 import { BARRAGEMSGSTYLE, BarrageNames } from '../room/barrage/barrageStyles';
 import { Base } from './Base';
-import { takePlayer } from './configIntake';
+import { takePlayer, takeWawaPlayer } from './configIntake';
 import { MsgNames, MsgTypes } from './MsgNames';
 import { PomeloClient } from './pomelo/PomeloClient';
 import { wawacmd } from './protocol';
 import { takeRoomList } from './roomListIntake';
 import { UserData, type ServerRecord } from './UserData';
 import { views } from './views';
+import { asId, isRecord, refuse } from './wireValues';
 
 const PUSH_ROUTES = ['game', 'reconnect', 'user', 'newlist', 'roomCardsChange', 'chat', 'voice', 'wawaPlayer', 'ready_to_play'];
 const CONNECT_TIMEOUT_MS = 1000;
-const MAX_DELAY_MS = 18000000;
+const FIRST_DELAY_MS = 100;
+const MAX_DELAY_MS = 30000;
+// The first waits stay exact; later ones are spread so that many clients do not come back at once.
+const EXACT_WAITS = 4;
+const JITTER = 0.25;
+
+/** The wait before reconnection attempt `attempt` (1, 2, ...): doubling from 100 ms, at most 30 s. */
+export function reconnectWait(attempt: number, random: () => number = Math.random): number {
+  const doubled = FIRST_DELAY_MS * 2 ** Math.min(attempt - 1, 20);
+  const capped = Math.min(doubled, MAX_DELAY_MS);
+  if (attempt <= EXACT_WAITS) return capped;
+  return Math.round(capped * (1 - JITTER * random()));
+}
 
 /** The connection to a hall server: login, reconnection and the dispatch of pushes. */
 export class pc extends Base {
@@ -25,7 +38,9 @@ export class pc extends Base {
   hasInvokeTimeOut = false;
   reconnectAttempts = 0;
   maxReconnectAttempts = 1000;
-  reconnectionDelay = 100;
+  reconnectionDelay = FIRST_DELAY_MS;
+  /** The room joined again on the current connection, so that a "reconnect" push for it does not join twice. */
+  private rejoinedGsid: string | undefined;
   private connectTimer: ReturnType<typeof setTimeout> | undefined;
   private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -43,8 +58,8 @@ export class pc extends Base {
   init(): void {
     this.on(MsgNames.SOCKET_CONNECT, this.connectSocket);
     this.on(MsgNames.LOGOUT, this.dispose);
-    this.client.on('close', this.onPomeloClose, this);
-    this.client.on('error', this.onPomeloError, this);
+    this.client.onEvent('close', this.onPomeloClose, this);
+    this.client.onEvent('error', this.onPomeloError, this);
     for (const route of PUSH_ROUTES) this.client.on(route, this.onServerData, this, route);
   }
 
@@ -59,10 +74,11 @@ export class pc extends Base {
 
   onHandShake = (): void => {
     pc.reconnecting = false;
+    this.rejoinedGsid = undefined;
     this.client.request('connector.user.login', UserData.shortpkey);
     clearTimeout(this.connectTimer);
     this.hasInvokeTimeOut = false;
-    this.reconnectionDelay = 100;
+    this.reconnectionDelay = FIRST_DELAY_MS;
     this.reconnectAttempts = 0;
     clearTimeout(this.reconnectTimer);
   };
@@ -92,8 +108,7 @@ export class pc extends Base {
       const port = UserData.HallServicePort;
       this.notify(MsgNames.SOCKET_CONNECT, MsgTypes.BASE_QUEUE, address, port);
     }, this.reconnectionDelay);
-    this.reconnectionDelay *= 2;
-    if (this.reconnectionDelay > MAX_DELAY_MS) this.reconnectionDelay = 5000;
+    this.reconnectionDelay = reconnectWait(this.reconnectAttempts + 1);
   };
 
   dispose = (): void => {
@@ -123,7 +138,7 @@ export class pc extends Base {
 
   onServerData = (route: string, message: ServerRecord): void => {
     // Only the room list is a list; every other push is a record or it is dropped.
-    const expected = route === 'newlist' || (message !== null && typeof message === 'object' && !Array.isArray(message));
+    const expected = route === 'newlist' || isRecord(message);
     if (!expected) {
       console.log('pc onServerData dropped a malformed push : ', route);
       return;
@@ -155,7 +170,7 @@ export class pc extends Base {
         this.onGame(message);
         break;
       case 'wawaPlayer':
-        Object.assign(UserData.wawaPlayer, message);
+        takeWawaPlayer(message);
         this.notify(MsgNames.wawa_player_update, MsgTypes.BASE_QUEUE);
         break;
       case 'reconnect':
@@ -172,15 +187,20 @@ export class pc extends Base {
       return;
     }
     const { sort, rooms, cates } = takeRoomList(list, UserData.configs.category);
-    Object.assign(UserData.roomListSort, sort);
+    UserData.roomListSort = sort;
     UserData.roomCates = cates;
     UserData.roomList = rooms;
     this.notify('gamelist', MsgTypes.BASE_QUEUE);
-    if (pvc.checkView()) pvc.sendJoinRoom();
+    if (pvc.checkView()) {
+      this.rejoinedGsid = pvc.config.gsid;
+      pvc.sendJoinRoom();
+    }
   }
 
   private onReconnectPush(message: ServerRecord): void {
-    if (!message.gsid) return;
+    if (!message.gsid || typeof message.gsid !== 'string') return;
+    // The room list of this connection has already joined the room on screen again.
+    if (views.play && message.gsid === this.rejoinedGsid && message.gsid === pvc.config.gsid) return;
     const target = `room:${message.gsid}`;
     if (views.play) {
       views.play.goBack?.();
@@ -200,12 +220,13 @@ export class pc extends Base {
     const control = views.control;
     switch (message.c) {
       case cmd.CMD_MASTER:
-        play.master = message.master;
+        if (isMaster(message.master)) play.master = message.master;
         break;
       case cmd.CMD_MASTERQUEUE:
         if (control) control.masterQueue = message.masterQueue;
         break;
       case cmd.CMD_STATUS_CHANGE:
+        if (!isMaster(message.master)) break;
         play.master = message.master;
         if (control) {
           control.master = message.master;
@@ -229,29 +250,45 @@ export class pc extends Base {
     }
   }
 
-  private onUserJoin(play: ServerRecord, player: ServerRecord | undefined): void {
-    if (!player) return;
+  private onUserJoin(play: ServerRecord, player: unknown): void {
+    const uid = playerUid(player, 'USJN');
+    if (uid === undefined || !isRecord(player)) return;
     this.notify(MsgNames.BARRAGE_ADD, MsgTypes.BASE_QUEUE, BarrageNames.TXPlay, BARRAGEMSGSTYLE.SYSTEM, tools.decodeText(player.nn), ' 进入房间');
-    const known = play.playerSort[player.uid];
+    const playerSort: Map<number, ServerRecord> = play.playerSort;
+    const known = playerSort.get(uid);
     if (known) {
       tools.extend(known, player);
       return;
     }
     play.players.unshift(player);
-    play.playerSort[player.uid] = player;
+    playerSort.set(uid, player);
     play.players = play.players;
   }
 
-  private onUserLeave(play: ServerRecord, player: ServerRecord | undefined): void {
-    if (!player) return;
+  private onUserLeave(play: ServerRecord, player: unknown): void {
+    const uid = playerUid(player, 'USLV');
+    if (uid === undefined) return;
     const players: ServerRecord[] = play.players;
-    const index = players.findIndex((p) => p.uid === player.uid);
+    const index = players.findIndex((p) => asId(p.uid) === uid);
     if (index >= 0) {
       this.notify(MsgNames.BARRAGE_ADD, MsgTypes.BASE_QUEUE, BarrageNames.TXPlay, BARRAGEMSGSTYLE.SYSTEM, tools.decodeText(players[index].nn), '已离开房间');
       players.splice(index, 1);
     }
-    delete play.playerSort[player.uid];
+    (play.playerSort as Map<number, ServerRecord>).delete(uid);
     play.players = players;
   }
+}
+
+/** The holder of a machine: a player record with a valid uid, or 0 for none. */
+function isMaster(master: unknown): boolean {
+  if (master === 0 || (isRecord(master) && asId(master.uid) !== undefined)) return true;
+  refuse('pc game master', master);
+  return false;
+}
+
+function playerUid(player: unknown, cmd: string): number | undefined {
+  const uid = isRecord(player) ? asId(player.uid) : undefined;
+  if (uid === undefined) refuse(`pc ${cmd} player`, player);
+  return uid;
 }
 

@@ -1,7 +1,8 @@
 import type { ServerRecord } from './UserData';
+import { isRecord, keyedRecord } from './wireValues';
 
 export interface RoomListResult {
-  /** Rooms by gsid (later duplicates win). */
+  /** Rooms by gsid (later duplicates win); a null-prototype record. */
   sort: Record<string, ServerRecord>;
   /** All rooms, sorted by order. */
   rooms: ServerRecord[];
@@ -11,8 +12,9 @@ export interface RoomListResult {
 
 function parseList(text: unknown): unknown[] {
   if (Array.isArray(text)) return text;
+  if (typeof text !== 'string') return [];
   try {
-    const value = JSON.parse(String(text));
+    const value = JSON.parse(text);
     return Array.isArray(value) ? value : [];
   } catch {
     return [];
@@ -24,42 +26,41 @@ function isUnset(order: unknown): boolean {
 }
 
 /** Array.prototype.sort is stable, so equal keys keep the server's order. */
-function byKey(key: string) {
-  return (a: ServerRecord, b: ServerRecord) => (Number(a[key]) || 0) - (Number(b[key]) || 0);
+function sortedBy(list: ServerRecord[], key: string): ServerRecord[] {
+  const keyed = list.map((room) => ({ room, key: Number(room[key]) || 0 }));
+  keyed.sort((a, b) => a.key - b.key);
+  return keyed.map((entry) => entry.room);
 }
 
-/** Sorts a room list into the configuration's categories; rooms are edited in place. */
-export function takeRoomList(list: ServerRecord[], categories: ServerRecord[]): RoomListResult {
-  const sort: Record<string, ServerRecord> = {};
-  const cates = Array.isArray(categories) ? categories.filter((c) => c && typeof c === 'object') : [];
-  for (const cate of cates.slice(1)) if (!Array.isArray(cate.list)) cate.list = [];
+/**
+ * Sorts a room list into the configuration's categories. The category lists are built anew from
+ * this list alone (the configuration's records are copied, not edited); rooms are edited in place.
+ */
+export function takeRoomList(list: ServerRecord[], categories: unknown): RoomListResult {
+  const sort = keyedRecord<ServerRecord>();
+  const cates = Array.isArray(categories) ? categories.filter(isRecord) : [];
+  const further = cates.slice(1).map((cate) => ({ cate, key: Number(cate.key) | 0, list: [] as ServerRecord[] }));
   const rooms: ServerRecord[] = [];
   for (const room of list) {
-    if (!room || typeof room !== 'object') continue;
+    if (!isRecord(room) || typeof room.gsid !== 'string' || room.gsid === '') continue;
     sort[room.gsid] = room;
     room.lives = parseList(room.lives);
     room.pics = parseList(room.pics);
-    for (const cate of cates.slice(1)) {
-      const key = Number(cate.key) | 0;
-      if (((Number(room.cate) | 0) & key) === key) {
-        if (isUnset(room.order)) room.order = cate.order;
-        cate.list.push(room);
+    const roomCate = Number(room.cate) | 0;
+    for (const entry of further) {
+      if ((roomCate & entry.key) === entry.key) {
+        if (isUnset(room.order)) room.order = entry.cate.order;
+        entry.list.push(room);
       }
     }
     if (isUnset(room.order)) room.order = 10;
     rooms.push(room);
   }
-  rooms.sort(byKey('order'));
+  const sorted = sortedBy(rooms, 'order');
   const result: ServerRecord[] = [];
-  if (cates.length > 0) {
-    cates[0].list = rooms;
-    result.push(cates[0]);
+  if (cates.length > 0) result.push({ ...cates[0], list: sorted });
+  for (const entry of further) {
+    if (entry.list.length > 0) result.push({ ...entry.cate, list: sortedBy(entry.list, 'tp') });
   }
-  for (const cate of cates.slice(1)) {
-    if (cate.list.length > 0) {
-      cate.list.sort(byKey('tp'));
-      result.push(cate);
-    }
-  }
-  return { sort, rooms, cates: result };
+  return { sort, rooms: sorted, cates: result };
 }

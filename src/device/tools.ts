@@ -1,3 +1,5 @@
+import { isSafeKey } from '../core/wireValues';
+
 /** Small general helpers shared by several screens. */
 export const tools = {
   /** The local date as eight digits, year month day. */
@@ -6,11 +8,11 @@ export const tools = {
     return `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}`;
   },
 
-  /** Copies the present fields of source onto target, one level deep. */
+  /** Copies the present own fields of source onto target, one level deep; never a prototype. */
   extend<T extends object>(target: T, source: object | null | undefined): T {
-    if (!source) return target;
+    if (!source || typeof source !== 'object') return target;
     for (const [key, value] of Object.entries(source)) {
-      if (value !== undefined && value !== null && value !== target) {
+      if (value !== undefined && value !== null && value !== target && isSafeKey(key)) {
         (target as Record<string, unknown>)[key] = value;
       }
     }

@@ -3,6 +3,7 @@ import { notifyAll } from '../core/Base';
 import { code, RoomEnterState, wawacmd } from '../core/protocol';
 import { UserData, type ServerRecord } from '../core/UserData';
 import { views } from '../core/views';
+import { isRecord } from '../core/wireValues';
 import { tools } from '../device/tools';
 import { alert } from '../platform/alert';
 import { sendRequest } from './hallRequest';
@@ -46,8 +47,9 @@ const TICK_MS = 950;
 
 function decodeNames(list: unknown): ServerRecord[] {
   if (!Array.isArray(list)) return [];
-  for (const entry of list) if (entry && typeof entry === 'object') entry.nn = tools.decodeText(entry.nn);
-  return list;
+  const records = list.filter(isRecord);
+  for (const entry of records) entry.nn = tools.decodeText(entry.nn);
+  return records;
 }
 
 /** The room the player is in, his try at the machine, and every game-room request. */
@@ -121,7 +123,7 @@ export class pvc {
     play.joinRoom?.(reply.master, reply.players);
     pvc.config.dropRank = decodeNames(reply.dropRank);
     pvc.config.topRank = decodeNames(reply.topRank);
-    pvc.config.chats = Array.isArray(reply.chats) ? reply.chats : [];
+    pvc.config.chats = Array.isArray(reply.chats) ? reply.chats.filter(isRecord) : [];
     views.chat?.setHistoryChatMsg?.();
     notifyAll('ROOM_UPDATE', MsgTypes.BASE_QUEUE);
     if (reply.master && typeof reply.master === 'object' && reply.master.uid === UserData.uid) {

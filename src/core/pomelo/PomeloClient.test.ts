@@ -117,8 +117,8 @@ describe('PomeloClient', () => {
     errors = [];
     handshakes = [];
     client = new PomeloClient({ WebSocket: WebSocket as unknown as WebSocketFactory, log: (line) => logs.push(line) });
-    client.on('close', (info: CloseInfo) => closes.push(info));
-    client.on('error', (info: ErrorInfo) => errors.push(info));
+    client.onEvent('close', (info: CloseInfo) => closes.push(info));
+    client.onEvent('error', (info: ErrorInfo) => errors.push(info));
   });
 
   afterEach(async () => {

@@ -1,7 +1,8 @@
 // The Pomelo client the socket session talks to: one connection at a time, and the listeners
-// (pushes by route, plus the events "close" and "error") that outlive connections.
+// (pushes by route, and apart from them the events "close" and "error") that outlive connections.
+// A push whose route is named "close" or "error" is a push like any other, never an event.
 //
-// Events:
+// Events (`onEvent`):
 // - "close" (CloseInfo): the connection was lost, failed, timed out, or was kicked.
 // - "error" (ErrorInfo): a socket error (a "close" follows), or, with `fatal` true, the server
 //   refused this client in the handshake (code 501); no "close" follows then, so reconnection
@@ -13,6 +14,8 @@ import { Listener, ListenerRegistry } from './listeners';
 import { ConnectionSink, PomeloConnection, WebSocketFactory } from './PomeloConnection';
 
 export type { CloseInfo, ErrorInfo, WebSocketFactory, WebSocketLike } from './PomeloConnection';
+
+export type ConnectionEvent = 'close' | 'error';
 
 export interface PomeloInitParams {
   host: string;
@@ -34,6 +37,7 @@ export interface PomeloClientOptions {
 export class PomeloClient {
   private connection: PomeloConnection | undefined;
   private readonly listeners: ListenerRegistry;
+  private readonly events: ListenerRegistry;
   private readonly Socket: WebSocketFactory | undefined;
   private readonly log: (line: string) => void;
 
@@ -41,6 +45,7 @@ export class PomeloClient {
     this.log = options.log ?? ((line) => console.log(line));
     this.Socket = options.WebSocket;
     this.listeners = new ListenerRegistry(this.log);
+    this.events = new ListenerRegistry(this.log);
   }
 
   /** Connects anew; a connection already open is dropped without any of its events. */
@@ -56,12 +61,12 @@ export class PomeloClient {
       close: (info) => {
         if (this.connection !== connection) return;
         this.connection = undefined;
-        this.listeners.emit('close', info);
+        this.events.emit('close', info);
       },
       error: (info) => {
         if (this.connection !== connection) return;
         if (info.fatal) this.connection = undefined;
-        this.listeners.emit('error', info);
+        this.events.emit('error', info);
       },
     };
     let connection: PomeloConnection;
@@ -71,7 +76,7 @@ export class PomeloClient {
       connection = new PomeloConnection(socketUrl(params), Socket, sink, this.log, params.log === true);
     } catch (error) {
       this.log(`PomeloClient cannot open a socket : ${error instanceof Error ? error.message : String(error)}`);
-      this.listeners.emit('close', { reason: 'cannot open a socket' });
+      this.events.emit('close', { reason: 'cannot open a socket' });
       return;
     }
     this.connection = connection;
@@ -88,7 +93,7 @@ export class PomeloClient {
     else this.log(`PomeloClient notify ${route} dropped: not connected`);
   }
 
-  /** Calls `handler` on `owner` with `extra` followed by the message; registering again replaces. */
+  /** Push listener: calls `handler` on `owner` with `extra` followed by the message; registering again replaces. */
   on(route: string, handler: Listener, owner?: object, ...extra: unknown[]): void {
     this.listeners.on(route, handler, owner, extra);
   }
@@ -97,8 +102,14 @@ export class PomeloClient {
     this.listeners.off(route, handler as Listener | undefined);
   }
 
+  /** Listener of the connection's own events, kept apart from the push routes. */
+  onEvent(name: ConnectionEvent, handler: Listener, owner?: object): void {
+    this.events.on(name, handler, owner, []);
+  }
+
   removeAll(): void {
     this.listeners.removeAll();
+    this.events.removeAll();
   }
 
   /** Closes the connection quietly: no "close" event, pending callbacks dropped. */

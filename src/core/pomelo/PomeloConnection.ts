@@ -12,6 +12,7 @@ import {
 } from './codec';
 import { HANDSHAKE_REQUEST, HandshakeCode, readHandshakeReply } from './handshake';
 import { isRecord, parseJsonBody } from './json';
+import { preview } from '../wireValues';
 
 /** The part of the WebSocket API used here; the browser's, React Native's and `ws` all have it. */
 export interface WebSocketLike {
@@ -281,9 +282,8 @@ export class PomeloConnection {
   }
 
   private describeBody(route: string, body: unknown): string {
-    if (SECRET_ROUTES.has(route)) return '[hidden]';
-    const text = JSON.stringify(body) ?? '';
-    return text.length > LOGGED_BODY_CHARS ? `${text.slice(0, LOGGED_BODY_CHARS)}…` : text;
+    // Bounded in depth and length: a hostile reply must not overflow the stack in a log line.
+    return SECRET_ROUTES.has(route) ? '[hidden]' : preview(body, LOGGED_BODY_CHARS);
   }
 
   private trace(line: string): void {

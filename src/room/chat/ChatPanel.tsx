@@ -4,6 +4,7 @@ import { Base } from '../../core/Base';
 import { MsgNames, MsgTypes } from '../../core/MsgNames';
 import { UserData } from '../../core/UserData';
 import { views } from '../../core/views';
+import { isRecord } from '../../core/wireValues';
 import { overlay } from '../../platform/overlay';
 import type { OverlayHandle } from '../../platform/overlay/types';
 import { BARRAGEMSGSTYLE, BarrageNames } from '../barrage/barrageStyles';
@@ -47,11 +48,14 @@ export class ChatPanel extends Base {
 
   /** The room's history: the join reply may replace the array, so it is looked up every time. */
   get msgs(): ChatRecord[] {
+    // The join reply's history may hold entries that are not records; they never reach a line.
     if (!Array.isArray(pvc.config.chats)) pvc.config.chats = [];
+    else if (!pvc.config.chats.every(isRecord)) pvc.config.chats = pvc.config.chats.filter(isRecord);
     return pvc.config.chats;
   }
 
   addChatMsg = (record: ChatRecord): void => {
+    if (!isRecord(record)) return;
     this.msgs.push(record);
     this.forceUpdate();
     this.addBarrageMessage(barrageStyleOf(record), record);

@@ -144,7 +144,7 @@ describe('join reply and the room state', () => {
     expect(bar().queryByLabelText('玩家4')).toBeNull();
     expect(screen.getByText('玩家2')).toBeTruthy(); // the master card
     expect(screen.getByText('召唤宝宝中...')).toBeTruthy();
-    expect(Object.keys(kit.play.playerSort)).toEqual(['1', '2', '3', '4']);
+    expect([...kit.play.playerSort.keys()]).toEqual([1, 2, 3, 4]);
   });
 
   it('a join refused with 500 goes back', () => {

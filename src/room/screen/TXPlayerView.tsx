@@ -7,6 +7,7 @@ import { pc } from '../../core/pc';
 import { wawacmd } from '../../core/protocol';
 import { UserData, type ServerRecord } from '../../core/UserData';
 import { views } from '../../core/views';
+import { asId, isRecord } from '../../core/wireValues';
 import { AppUtil } from '../../device/AppUtil';
 import { tools } from '../../device/tools';
 import { BARRAGEMSGSTYLE, BarrageNames } from '../barrage/barrageStyles';
@@ -48,7 +49,8 @@ function errorText(e: unknown): string {
 
 /** The game room: the machine's cameras, who plays, who is here, and the room's panels. */
 export class TXPlayerView extends Base<TXPlayerViewProps> {
-  playerSort: Record<string, ServerRecord> = {};
+  /** Players by uid; the session edits it with the list. */
+  playerSort = new Map<number, ServerRecord>();
   strBarrageName = BarrageNames.TXPlay;
   bPlaying = false;
   bVisble = true;
@@ -126,16 +128,18 @@ export class TXPlayerView extends Base<TXPlayerViewProps> {
 
   joinRoom(master: ServerRecord | 0, players: ServerRecord[]): void {
     if (master === undefined || master === null || !Array.isArray(players)) return;
-    this.playerSort = {};
-    for (const player of players) {
-      // The list may hold empty texts in place of records.
-      if (!player || typeof player !== 'object') continue;
-      const known = this.playerSort[player.uid];
+    this.playerSort = new Map();
+    // The list may hold empty texts in place of records; a record without a valid uid is left out.
+    const listed = players.filter((player): player is ServerRecord => isRecord(player) && asId(player.uid) !== undefined);
+    if (listed.length !== players.filter(isRecord).length) console.log('TXPlayerView joinRoom dropped players without a valid uid');
+    for (const player of listed) {
+      const uid = asId(player.uid)!;
+      const known = this.playerSort.get(uid);
       if (known) tools.extend(known, player);
-      else this.playerSort[player.uid] = player;
+      else this.playerSort.set(uid, player);
     }
     this.master = master;
-    this.players = players;
+    this.players = listed;
   }
 
   onStartPlay(_gsid: string, master: ServerRecord): void {
