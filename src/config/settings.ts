@@ -5,6 +5,7 @@ const env = process.env;
 
 export const settings: DeploymentSettings = {
   httpServerUrl: env.EXPO_PUBLIC_HTTP_SERVER_URL ?? 'https://api.korvana.com/',
+  httpServerOverridden: false,
   cdnServerUrl: env.EXPO_PUBLIC_CDN_SERVER_URL ?? 'https://cdn.korvana.com/',
   downloadAndroid: env.EXPO_PUBLIC_DOWNLOAD_ANDROID ?? 'https://www.korvana.com/download',
   wxAppId: env.EXPO_PUBLIC_WX_APPID ?? '',

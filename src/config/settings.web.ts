@@ -1,7 +1,8 @@
 import type { DeploymentSettings } from './settingsTypes';
 
 // On the web the page's own server answers the API unless the address or the build says otherwise:
-// ?server=, ?cdn=, ?bundleid=, ?wechat=sim|none, ?channel=sim|none.
+// ?bundleid=, ?wechat=sim|none, ?channel=sim|none, and in development builds only ?server= and ?cdn=
+// (a link must not send a released page's traffic, and the token bound to it, to another host).
 const env = process.env;
 
 function query(): URLSearchParams {
@@ -27,12 +28,15 @@ function flag(value: string | null | undefined, fallback: boolean): boolean {
   return fallback;
 }
 
-function read(): DeploymentSettings {
+function read(development: boolean): DeploymentSettings {
   const q = query();
-  const server = withSlash(q.get('server') ?? env.EXPO_PUBLIC_HTTP_SERVER_URL ?? origin());
+  const serverQuery = development ? q.get('server') : null;
+  const cdnQuery = development ? q.get('cdn') : null;
+  const server = withSlash(serverQuery ?? env.EXPO_PUBLIC_HTTP_SERVER_URL ?? origin());
   return {
     httpServerUrl: server,
-    cdnServerUrl: withSlash(q.get('cdn') ?? env.EXPO_PUBLIC_CDN_SERVER_URL ?? `${server}cdn/`),
+    httpServerOverridden: serverQuery !== null,
+    cdnServerUrl: withSlash(cdnQuery ?? env.EXPO_PUBLIC_CDN_SERVER_URL ?? `${server}cdn/`),
     downloadAndroid: env.EXPO_PUBLIC_DOWNLOAD_ANDROID ?? `${server}download`,
     wxAppId: env.EXPO_PUBLIC_WX_APPID ?? '',
     serviceWeChatId: env.EXPO_PUBLIC_SERVICE_WECHAT_ID ?? 'korvana_kefu',
@@ -43,4 +47,7 @@ function read(): DeploymentSettings {
   };
 }
 
-export const settings: DeploymentSettings = read();
+export const settings: DeploymentSettings = read(typeof __DEV__ !== 'undefined' && __DEV__);
+
+/** For tests: the settings a page address gives in a development or a release build. */
+export const readSettings = read;

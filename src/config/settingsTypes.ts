@@ -2,6 +2,8 @@
 export interface DeploymentSettings {
   /** Game HTTP server, ending with "/". */
   httpServerUrl: string;
+  /** The page's address chose the game server (development builds only). */
+  httpServerOverridden: boolean;
   /** File server (music), ending with "/". */
   cdnServerUrl: string;
   /** Page offering the newest Android package. */

@@ -18,6 +18,7 @@ describe('formatUrlParam', () => {
     ['mobile/x', {}, undefined, `${base}mobile/x?`],
     ['mobile/x', { q: '抓 娃娃', n: null, s: "-_.!~*'()" }, undefined, `${base}mobile/x?q=%E6%8A%93%20%E5%A8%83%E5%A8%83&n=null&s=-_.!~*'()`],
     [`${base}mobile/config?device=d&token=K`, '', 'T', `${base}mobile/config?device=d&token=K`],
+    ['http://elsewhere.example/mobile/x', { a: 1 }, 'T', 'http://elsewhere.example/mobile/x?a=1'],
   ])('%p with %p and token %p', (url, params, token, expected) => {
     HttpUtil.token = token;
     expect(HttpUtil.formatUrlParam(url, params as never)).toBe(expected);

@@ -1,4 +1,5 @@
 import { AppConfig } from '../config/AppConfig';
+import { originOf, ownServerOrigin } from './serverOrigin';
 
 export type HttpParams = Record<string, unknown> | string | null | undefined;
 export type HttpCallback = (text: string | undefined) => void;
@@ -22,7 +23,9 @@ export class HttpUtil {
       query = params;
     } else {
       const record = params ?? {};
-      if (HttpUtil.token !== undefined && HttpUtil.token !== null) record.token = HttpUtil.token;
+      // The token goes only to the server that issued it, never to an address on another origin.
+      const tokenFits = originOf(address) === ownServerOrigin();
+      if (HttpUtil.token !== undefined && HttpUtil.token !== null && tokenFits) record.token = HttpUtil.token;
       query = Object.entries(record)
         .map(([name, value]) => `${name}=${encodeValue(value)}`)
         .join('&');

@@ -2,8 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Base, Bus } from './Base';
 import { goldsAddDou, goldsByKM } from './coinText';
 import { HttpUtil } from './HttpUtil';
-import { UserData } from './UserData';
+import { AppConfig } from '../config/AppConfig';
 import { storage } from '../platform/storage';
+import { originOf } from './serverOrigin';
+import { sessionKeyLocalKey, sessionOriginLocalKey, UserData } from './UserData';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -83,6 +85,28 @@ describe('session and settings', () => {
     expect(HttpUtil.token).toBeUndefined();
     expect(await UserData.getSessionKey()).toBeFalsy();
     expect(UserData.configs).toEqual({});
+  });
+
+  it('a stored key issued by another server is not used, and one of this server is', async () => {
+    const secret = jest.spyOn(storage.secure, 'getItem').mockResolvedValue('stored-key');
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await AsyncStorage.setItem(sessionOriginLocalKey, 'http://elsewhere.example');
+    expect(await UserData.getSessionKey()).toBeUndefined();
+    UserData.sessionKey = 'mine';
+    await flush();
+    expect(await AsyncStorage.getItem(sessionOriginLocalKey)).toBe(originOf(AppConfig.httpServerUrl));
+    (UserData as unknown as { _sessionKey: undefined })._sessionKey = undefined;
+    expect(await UserData.getSessionKey()).toBe('stored-key');
+    expect(secret).toHaveBeenCalledWith(sessionKeyLocalKey);
+    UserData.clear();
+    jest.restoreAllMocks();
+  });
+
+  it('stores the configuration document without the token and the keys', async () => {
+    UserData.paramData = JSON.stringify({ login: { token: 'T', uid: 1 }, shortpkey: 'S', pkey: 'P', share_link: 'x' });
+    await flush();
+    expect(JSON.parse((await AsyncStorage.getItem('paramDataLocal'))!)).toEqual({ login: { uid: 1 }, share_link: 'x' });
+    UserData.paramData = undefined;
   });
 
   it('loadSetting keeps fields the stored text lacks, and survives a text that is not JSON', async () => {

@@ -1,13 +1,33 @@
+import { settings } from '../config/settings';
 import { getLocalVar, setLocalVar } from '../device/localStore';
 import { notifyAll } from './Base';
 import { goldsAddDou, goldsByKM } from './coinText';
 import { HttpUtil } from './HttpUtil';
 import { meDefaults } from './meDefaults';
 import { MsgNames, MsgTypes } from './MsgNames';
-import { asCount, keyedRecord, refuse } from './wireValues';
+import { ownServerOrigin } from './serverOrigin';
+import { asCount, isRecord, keyedRecord, refuse } from './wireValues';
 
 export const sessionKeyLocalKey = 'sessionKeyLocalll';
+/** The origin of the server that issued the stored session key. */
+export const sessionOriginLocalKey = 'sessionKeyOrigin';
 const paramDataLocalKey = 'paramDataLocal';
+// Any of these alone logs in; the stored document never keeps them.
+const DOCUMENT_SECRETS = ['shortpkey', 'pkey'];
+
+/** The configuration document as it may be stored: without the login's token and the keys. */
+export function documentWithoutSecrets(text: string): string | undefined {
+  let doc: unknown;
+  try {
+    doc = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isRecord(doc)) return undefined;
+  for (const key of DOCUMENT_SECRETS) delete doc[key];
+  if (isRecord(doc.login)) delete doc.login.token;
+  return JSON.stringify(doc);
+}
 
 // Server records are copied field by field; screens read the fields they name.
 export type ServerRecord = Record<string, any>;
@@ -79,19 +99,29 @@ export class UserData {
   static set sessionKey(value: string | undefined) {
     UserData._sessionKey = value;
     setLocalVar(sessionKeyLocalKey, value);
+    setLocalVar(sessionOriginLocalKey, value === undefined ? undefined : ownServerOrigin());
     HttpUtil.token = value;
   }
 
+  /** The stored key, only when the server it came from is the one this build talks to. */
   static async getSessionKey(): Promise<string | undefined> {
-    if (UserData._sessionKey === undefined) {
-      UserData._sessionKey = await getLocalVar<string>(sessionKeyLocalKey);
+    if (UserData._sessionKey !== undefined) return UserData._sessionKey;
+    const stored = await getLocalVar<string>(sessionKeyLocalKey);
+    if (!stored) return undefined;
+    // A key stored before keys were bound belongs to the built-in server.
+    const issuer = (await getLocalVar<string>(sessionOriginLocalKey)) ?? (settings.httpServerOverridden ? undefined : ownServerOrigin());
+    if (issuer !== ownServerOrigin()) {
+      console.log('UserData the stored session key belongs to another server; not used');
+      return undefined;
     }
-    return UserData._sessionKey;
+    UserData._sessionKey = stored;
+    return stored;
   }
 
+  /** Kept in memory whole; stored without its secrets. */
   static set paramData(value: string | undefined) {
     UserData._paramData = value;
-    setLocalVar(paramDataLocalKey, value);
+    setLocalVar(paramDataLocalKey, value === undefined ? undefined : documentWithoutSecrets(value));
   }
 
   static async getParamData(): Promise<string | undefined> {
