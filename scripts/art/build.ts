@@ -2,6 +2,7 @@ import { mkdirSync, writeFileSync } from 'fs';
 import { dirname, join } from 'path';
 import { catalogueSource } from './catalogue';
 import { pictures } from './pictures';
+import { favicon, faviconSize, icoOf } from './pictures/favicon';
 import { prizeNamesJson } from './pictures/prizes';
 import { renderJpg, renderPng } from './render';
 
@@ -22,6 +23,8 @@ for (const picture of pictures) {
   }
   write(picture.file, bitmap.data);
 }
+const icon = renderPng(favicon());
+write('public/favicon.ico', icoOf(icon.data, faviconSize.width, faviconSize.height));
 write('devserver/assets/prizes/names.json', prizeNamesJson());
 write('src/images/catalogue.ts', catalogueSource(pictures.map((picture) => picture.file)));
 console.log(`wrote ${pictures.length} pictures and src/images/catalogue.ts`);

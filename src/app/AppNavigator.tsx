@@ -12,8 +12,16 @@ import { trackingRouter } from './navigation/trackingRouter';
 
 const Stack = createNativeStackNavigator();
 
+// A login after a logout starts on the first tab, not on the screen the address still names.
+const HOME_STATE = { routes: [{ name: 'Home' }] };
+
+interface AppNavigatorProps {
+  /** Open the screen that the page's address names (a reload); false after a re-login. */
+  openAddress?: boolean;
+}
+
 /** The screen graph after login: one stack whose first screen is the home tabs or the hall. */
-export function AppNavigator() {
+export function AppNavigator({ openAddress = true }: AppNavigatorProps) {
   const withTabs = AppUtil.useBottomTab;
   const linking = useMemo(() => buildLinking(withTabs), [withTabs]);
   const navigationRef = useMemo(() => createNavigationContainerRef(), []);
@@ -22,6 +30,7 @@ export function AppNavigator() {
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      initialState={openAddress ? undefined : HOME_STATE}
       documentTitle={{ formatter: () => AppConfig.appName }}
       onReady={settle}
       onStateChange={trackSettledState}

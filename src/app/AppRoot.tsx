@@ -17,13 +17,15 @@ import { UIPAGE, type PageId } from './UIPAGE';
 interface State {
   pageIndex: PageId;
   login: boolean;
+  /** A logout has happened in this run: the next hall starts on its first tab. */
+  loggedOut: boolean;
 }
 
 const DEFAULT_LOADING_TEXT = '进入Korvana中';
 
 /** The root page: the login page until the login is through, then the screen graph. */
 export class AppRoot extends Base<object, State> {
-  state: State = { pageIndex: UIPAGE.UI_LOGIN, login: false };
+  state: State = { pageIndex: UIPAGE.UI_LOGIN, login: false, loggedOut: false };
   private timers: ReturnType<typeof setTimeout>[] = [];
   /** A press started the login: the automatic one must not start a second. */
   private loginPressed = false;
@@ -97,7 +99,7 @@ export class AppRoot extends Base<object, State> {
   onLogout = (): void => {
     UserData.clear();
     ChannelConfig.thirdLogoutFinish();
-    this.setState({ pageIndex: UIPAGE.UI_LOGIN });
+    this.setState({ pageIndex: UIPAGE.UI_LOGIN, loggedOut: true });
   };
 
   onLoadingShow = (text?: string): void => {
@@ -139,7 +141,7 @@ export class AppRoot extends Base<object, State> {
       case UIPAGE.UI_LOGIN:
         return <LoginPage wechat={this.state.login} onLogin={this.onLoginPress} />;
       case UIPAGE.UI_HALL:
-        return <AppNavigator />;
+        return <AppNavigator openAddress={!this.state.loggedOut} />;
       default:
         return null;
     }

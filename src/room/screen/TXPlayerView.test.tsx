@@ -255,6 +255,18 @@ describe('cameras', () => {
     expect(sources()).toEqual(['front4.mjpg', 'top4.mjpg']);
     expect(screen.getByText('在4号机')).toBeTruthy();
   });
+
+  it('after a room switch in place the previous room\'s barrage lines stop', () => {
+    kit.mount();
+    const line = () => screen.queryAllByText(/旧房间的话/).length;
+    kit.publish(MsgNames.BARRAGE_ADD, 'TXPlay', 1, '路人', '旧房间的话');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(line()).toBeGreaterThan(0);
+    pvc.config = { ...pvc.config, gsid: 'a_b_4' };
+    kit.publish(MsgNames.ROOM_INFO_CHANGE);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(line()).toBe(0);
+  });
 });
 
 describe('results and offers of a turn', () => {

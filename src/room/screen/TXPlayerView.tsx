@@ -205,7 +205,8 @@ export class TXPlayerView extends Base<TXPlayerViewProps> {
           // a different loading picture on every draw
           loadingPicture={Math.floor(Math.random() * LOADING_PICTURES.length)}
         />
-        <BarrageView name={BarrageNames.TXPlay} rows={1} height={barrage.height} visble style={[styles.at, barrage]} />
+        {/* Keyed by room: "换一台" starts an empty band, the previous room's lines stop. */}
+        <BarrageView key={pvc.config.gsid} name={BarrageNames.TXPlay} rows={1} height={barrage.height} visble style={[styles.at, barrage]} />
         <RoomTopBar layout={layout} playersBarRef={this.playersBar} onBack={() => this.onQuit(0)} onFeedback={() => this.onQuit(1)} />
         <View style={[styles.at, masterCard]}>
           <MasterCard height={masterCard.height} />
