@@ -25,6 +25,7 @@ import { roomRoutes } from './hall/roomRoutes';
 import type { RouteHandler } from './hall/pomeloConnection';
 import type { ApiHandler } from './http/apiRequest';
 import { createHttpServer } from './http/httpServer';
+import { newTestSecret } from './http/testHookGuard';
 import { Accounts } from './login/accounts';
 import { loginApi } from './login/loginApi';
 import { OneTimeCodes } from './login/oneTimeCodes';
@@ -49,6 +50,8 @@ export interface DevServerOptions {
   quiet?: boolean;
   /** Each defaults to the environment (KORVANA_WIN_CHANCE, KORVANA_BOTS). */
   play?: Partial<PlaySettings>;
+  /** Serve the "__test/" hooks over HTTP, guarded by a secret made for this run. */
+  testHooks?: boolean;
 }
 
 export interface DevServer {
@@ -56,6 +59,8 @@ export interface DevServer {
   httpUrl: string;
   hallPorts: [number, number];
   hooks: DevServerHooks;
+  /** The value of the `x-korvana-test-secret` header that HTTP hooks need; only with `testHooks`. */
+  testHookSecret: string | undefined;
   /** Shared by both hall servers; later features push through it. */
   game: GameState;
   close(): Promise<void>;
@@ -141,6 +146,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }),
   );
 
+  const testHookSecret = options.testHooks ? newTestSecret() : undefined;
   const httpServer = createHttpServer({
     host,
     port: httpPortWanted,
@@ -148,6 +154,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     assetsRoot,
     api,
     hooks,
+    testHookSecret,
     cameras,
     log,
   });
@@ -182,6 +189,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     httpUrl: `http://${urlHost}:${httpPort}/`,
     hallPorts: [halls[0].port, halls[1].port],
     hooks,
+    testHookSecret,
     game,
     close: async () => {
       await Promise.all(halls.map((hall) => hall.stop()));

@@ -47,7 +47,7 @@ export async function startHarness(devServer: DevServerOptions = {}): Promise<Ha
     throw new Error('dist/index.html is missing: run `npm run build:web` before the browser tests');
   }
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvana-e2e-'));
-  const server = await startDevServer({ httpPort: 0, dataDir, webRoot: WEB_ROOT, quiet: true, ...devServer });
+  const server = await startDevServer({ httpPort: 0, dataDir, webRoot: WEB_ROOT, quiet: true, testHooks: true, ...devServer });
   let browser: Browser;
   try {
     browser = await chromium.launch({ executablePath: findChromium() });

@@ -166,7 +166,7 @@ describe('test hooks', () => {
     server.hooks.dropHall(0);
     await client.until(() => client.closed);
     assert.throws(() => server.hooks.dropHall(2), RangeError);
-    const response = await fetch(new URL('__test/hall/0/drop', server.httpUrl));
+    const response = await server.fetch('__test/hall/0/drop');
     assert.equal(response.status, 405);
   });
 });

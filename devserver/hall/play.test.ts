@@ -193,7 +193,7 @@ describe('playing a machine', () => {
     const bot = await server.json(`__test/machine/${gsid}/botWin`, { method: 'POST' });
     assert.equal(bot.ok, true);
     assert.deepEqual([server.hooks.machine(gsid).master, server.hooks.machine(gsid).status], [bot.uid, 3], 'dropped at once');
-    const busy = await fetch(new URL(`__test/machine/${gsid}/botWin`, server.httpUrl), { method: 'POST' });
+    const busy = await server.fetch(`__test/machine/${gsid}/botWin`, { method: 'POST' });
     assert.equal(busy.status, 400, 'a busy machine refuses');
 
     const result = await heard;

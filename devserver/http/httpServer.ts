@@ -20,6 +20,8 @@ export interface HttpServerOptions {
   assetsRoot: string;
   api: ReadonlyMap<string, ApiHandler>;
   hooks: DevServerHooks;
+  /** Set only when the devserver runs for tests: the secret that hook requests must carry. */
+  testHookSecret: string | undefined;
   cameras: CameraHub;
   log: (line: string) => void;
 }
@@ -48,7 +50,10 @@ export function createHttpServer(options: HttpServerOptions): http.Server {
     // Calls only, not files; and the path only: queries carry tokens.
     if (isApi || urlPath.startsWith('__test/')) options.log(`${request.method} /${urlPath}`);
 
-    if (urlPath.startsWith('__test/')) return handleTestHook(options.hooks, request, response, urlPath, query);
+    if (urlPath.startsWith('__test/')) {
+      if (options.testHookSecret === undefined) return sendJson(response, 404, errorReply('not found'));
+      return handleTestHook(options.hooks, request, response, urlPath, query, options.testHookSecret);
+    }
 
     if (urlPath === QR_PATH) return serveQrCode(response, rawQuery);
 

@@ -2,20 +2,16 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { DevServerHooks } from '../testHooks';
 import { sendJson } from './reply';
+import { hookRefusal } from './testHookGuard';
 
 const HALL_ACTION = /^__test\/hall\/(\d+)\/(drop|stop|start)$/;
 const MACHINE = /^__test\/machine\/([^/]+)$/;
 const MACHINE_ACTION = /^__test\/machine\/([^/]+)\/(outcome|botWin|endRound)$/;
 const PLAYER_COINS = /^__test\/player\/(\d+)\/coins$/;
 
-export function isLoopback(address: string | undefined): boolean {
-  if (!address) return false;
-  const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
-  return v4 === '::1' || /^127\.\d+\.\d+\.\d+$/.test(v4);
-}
-
 /**
- * Handles "__test/..." paths: POST for actions, GET for the states. Refused to non-loopback peers.
+ * Handles "__test/..." paths: POST for actions, GET for the states. Only served when the devserver
+ * runs for tests, and only to requests that pass `hookRefusal` (the run's secret among them).
  *   GET  __test/state                          halls and connected players
  *   GET  __test/machine/<gsid>                 a machine's state
  *   POST __test/hall/<i>/drop|stop|start, __test/hall/rejectLogins?on=1|0
@@ -30,8 +26,10 @@ export async function handleTestHook(
   response: ServerResponse,
   path: string,
   query: URLSearchParams,
+  secret: string,
 ): Promise<void> {
-  if (!isLoopback(request.socket.remoteAddress)) return sendJson(response, 403, { ok: false, msg: 'loopback only' });
+  const refusal = hookRefusal(request, secret);
+  if (refusal) return sendJson(response, 403, { ok: false, msg: refusal });
   try {
     if (path === '__test/state') return sendJson(response, 200, hooks.state());
     const machine = MACHINE.exec(path);

@@ -2,12 +2,15 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { TEST_SECRET_HEADER } from '../http/testHookGuard';
 import { startDevServer, type DevServer, type DevServerOptions } from '../server';
 
 export interface TestServer extends DevServer {
   dataDir: string;
-  /** GET (or POST) on the server, parsed as JSON. */
+  /** GET (or POST) on the server, parsed as JSON; carries the test hooks' secret. */
   json(pathAndQuery: string, init?: RequestInit): Promise<any>;
+  /** A request on the server that carries the test hooks' secret. */
+  fetch(pathAndQuery: string, init?: RequestInit): Promise<Response>;
 }
 
 function writeFiles(root: string, files: Record<string, string>): void {
@@ -38,14 +41,21 @@ export async function startTestServer(options: DevServerOptions = {}): Promise<T
     webRoot,
     assetsDir,
     quiet: true,
+    testHooks: true,
     ...options,
     dataDir,
     play: { bots: false, ...options.play },
   });
+  const withSecret = (pathAndQuery: string, init: RequestInit = {}) => {
+    const headers = new Headers(init.headers);
+    if (server.testHookSecret) headers.set(TEST_SECRET_HEADER, server.testHookSecret);
+    return fetch(new URL(pathAndQuery, server.httpUrl), { ...init, headers });
+  };
   return {
     ...server,
     dataDir,
-    json: async (pathAndQuery, init) => (await fetch(new URL(pathAndQuery, server.httpUrl), init)).json(),
+    fetch: withSecret,
+    json: async (pathAndQuery, init) => (await withSecret(pathAndQuery, init)).json(),
     close: async () => {
       await server.close();
       fs.rmSync(webRoot, { recursive: true, force: true });
