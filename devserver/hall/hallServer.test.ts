@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { WebSocket } from 'ws';
 
 import { MessageType, PackageType, encodeMessage, encodePackage, utf8Encode } from '../../src/core/pomelo/codec';
 import { PomeloTestClient } from '../testing/pomeloTestClient';
+import { MAX_FRAME_BYTES } from './hallServer';
 import { guestLogin, startTestServer, type TestServer } from '../testing/testServer';
 
 const LOGIN = 'connector.user.login';
@@ -30,6 +32,19 @@ describe('hall servers', () => {
   after(async () => {
     for (const client of clients) client.close();
     await server.close();
+  });
+
+  it('a frame over 64 KB closes the connection, even before the handshake; one under it does not', async () => {
+    const raw = new WebSocket(`ws://127.0.0.1:${server.hallPorts[0]}/`);
+    await new Promise((resolve) => raw.once('open', resolve));
+    const closed = new Promise<number>((resolve) => raw.once('close', (code: number) => resolve(code)));
+    raw.send(Buffer.alloc(MAX_FRAME_BYTES + 1));
+    assert.equal(await closed, 1009);
+
+    const client = await connect(0);
+    void client.request('hall.user.chat', { msg: 'x'.repeat(MAX_FRAME_BYTES - 1024) });
+    await settle();
+    assert.equal(client.closed, false);
   });
 
   it('the handshake offers heartbeats and codes for the client routes and push names', async () => {

@@ -17,6 +17,9 @@ export interface HallServerOptions {
   log: (line: string) => void;
 }
 
+/** Client frames are a few hundred bytes; a larger one is refused (close 1009) before it is buffered. */
+export const MAX_FRAME_BYTES = 64 * 1024;
+
 /** One hall server: a WebSocket port speaking Pomelo. It can be stopped and started again for tests. */
 export class HallServer {
   private server: WebSocketServer | undefined;
@@ -41,7 +44,7 @@ export class HallServer {
 
   async start(): Promise<void> {
     if (this.server) return;
-    const server = new WebSocketServer({ host: this.options.host, port: this.boundPort });
+    const server = new WebSocketServer({ host: this.options.host, port: this.boundPort, maxPayload: MAX_FRAME_BYTES });
     await new Promise<void>((resolve, reject) => {
       server.once('listening', resolve);
       server.once('error', reject);
