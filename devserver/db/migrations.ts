@@ -67,4 +67,23 @@ export const migrations: readonly string[] = [
   CREATE INDEX won_dolls_uid ON won_dolls(uid, ltime);
   CREATE INDEX won_dolls_gsid ON won_dolls(gsid, ltime);
   `,
+  `
+  -- A paid round from its charge to its result, written with the charge: a crash leaves it here to be
+  -- settled (its claw had dropped: won is 0 or 1) or refunded at the next start.
+  CREATE TABLE open_rounds (
+    charge_id INTEGER PRIMARY KEY REFERENCES coin_changes(id),
+    uid INTEGER NOT NULL REFERENCES players(uid),
+    gsid TEXT NOT NULL,
+    price INTEGER NOT NULL,
+    started_at INTEGER NOT NULL,
+    won INTEGER
+  );
+  ALTER TABLE play_rounds ADD COLUMN charge_id INTEGER;
+  ALTER TABLE coin_changes ADD COLUMN refund_of INTEGER;
+  -- Sessions end: by a newer login of the same device, by logout, or after a while unused.
+  ALTER TABLE sessions ADD COLUMN device TEXT NOT NULL DEFAULT '';
+  ALTER TABLE sessions ADD COLUMN used_at INTEGER NOT NULL DEFAULT 0;
+  UPDATE sessions SET used_at = created_at;
+  CREATE INDEX sessions_device ON sessions(uid, device);
+  `,
 ];

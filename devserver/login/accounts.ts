@@ -57,7 +57,7 @@ export class Accounts {
     const externalId = `${device.bundleid}\n${device.duid}`;
     const known = this.players.byIdentity(kind, externalId);
     const player = known ?? this.register(kind, externalId);
-    return { player, keys: this.sessions.create(player.uid, platform), isNew: !known, platform };
+    return { player, keys: this.sessions.create(player.uid, platform, externalId), isNew: !known, platform };
   }
 
   private register(kind: IdentityKind, externalId: string): PlayerRow {

@@ -4,6 +4,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { openDatabase } from '../db/database';
+import { Sessions } from '../db/sessions';
+import { PomeloTestClient } from '../testing/pomeloTestClient';
 import { guestLogin, startTestServer, type TestServer } from '../testing/testServer';
 
 describe('HTTP login and configuration', () => {
@@ -118,5 +121,55 @@ describe('players and sessions survive a restart', () => {
     } finally {
       fs.rmSync(dataDir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('sessions end', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer();
+  });
+  after(() => server.close());
+
+  const config = (token: string) => server.json(`mobile/config?token=${token}`);
+  const socketLogin = async (shortpkey: string) => {
+    const client = await PomeloTestClient.connect(server.hallPorts[0]);
+    try {
+      return await client.request('connector.user.login', shortpkey);
+    } finally {
+      client.close();
+    }
+  };
+
+  it('a new login of the same device ends the older session; another device keeps its own', async () => {
+    const old = await server.json(guestLogin('device-s1'));
+    const other = await server.json(guestLogin('device-s2'));
+    const fresh = await server.json(guestLogin('device-s1'));
+    assert.equal((await config(old.login.token)).ret, -1);
+    assert.deepEqual(await socketLogin(old.shortpkey), { code: 500 });
+    assert.equal((await config(fresh.login.token)).user.uid, old.user.uid);
+    assert.equal((await config(other.login.token)).user.uid, other.user.uid);
+  });
+
+  it('logout ends the session on the server, for HTTP and for the hall servers', async () => {
+    const reply = await server.json(guestLogin('device-s3'));
+    assert.deepEqual(await server.json(`mobile/logout?token=${reply.login.token}`), { ret: 0 });
+    assert.equal((await config(reply.login.token)).ret, -1);
+    assert.deepEqual(await socketLogin(reply.shortpkey), { code: 500 });
+    assert.equal((await server.json(`mobile/logout?token=${reply.login.token}`)).ret, -1);
+  });
+
+  it('a session unused for longer than its idle time is over; use keeps it alive', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvana-sessions-'));
+    const db = openDatabase(dir);
+    db.prepare("INSERT INTO players (uid, username, nickname, gender, avatar, created_at) VALUES (1, 'u', 'n', 'f', 'a', 0)").run();
+    const sessions = new Sessions(db, Buffer.alloc(32), 1000);
+    const keys = sessions.create(1, 'mobile', 'device', 0);
+    assert.equal(sessions.byToken(keys.token, 900)?.uid, 1);
+    assert.equal(sessions.byShortKey(keys.shortpkey, 1800)?.uid, 1, 'the last use counts, not the creation');
+    assert.equal(sessions.byToken(keys.token, 2801), undefined);
+    assert.equal(sessions.byShortKey(keys.shortpkey, 2802), undefined);
+    db.close();
+    fs.rmSync(dir, { recursive: true, force: true });
   });
 });

@@ -55,6 +55,10 @@ export function loginApi(deps: LoginApiDeps): Record<string, ApiHandler> {
     },
     'mobile/checkLogin': (request) =>
       loginReply(request, deps.accounts.loginChannel(request.query.get('sessionid') ?? '', device(request))),
+    'mobile/logout': (request) => {
+      const ended = deps.sessions.end(request.query.get('token') ?? '');
+      return ended ? { ret: 0 } : errorReply('登录已失效，请重新登录');
+    },
     'mobile/config': (request) => {
       const token = request.query.get('token') ?? '';
       const player = playerOfRequest(deps, request);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppConfig } from '../config/AppConfig';
 import { Base } from '../core/Base';
+import { HttpUtil } from '../core/HttpUtil';
 import { LoginController } from '../core/LoginController';
 import { MsgNames } from '../core/MsgNames';
 import { UserData } from '../core/UserData';
@@ -94,7 +95,10 @@ describe('the root page', () => {
     act(() => Base.notify(MsgNames.GOTO_HALL));
     expect(screen.getByText('hall page')).toBeTruthy();
     const clear = jest.spyOn(UserData, 'clear');
+    const get = jest.spyOn(HttpUtil, 'get').mockImplementation(() => undefined);
+    (UserData as unknown as { _sessionKey: string })._sessionKey = 'KEY';
     act(() => Base.notify(MsgNames.LOGOUT));
+    expect(get).toHaveBeenCalledWith('mobile/logout');
     expect(clear).toHaveBeenCalled();
     expect(screen.queryByText('hall page')).toBeNull();
   });

@@ -1,6 +1,7 @@
 import { AppConfig } from '../config/AppConfig';
 import { ChannelConfig } from '../config/ChannelConfig';
 import { Base } from '../core/Base';
+import { HttpUtil } from '../core/HttpUtil';
 import { LoginController } from '../core/LoginController';
 import { MsgNames } from '../core/MsgNames';
 import { UserData } from '../core/UserData';
@@ -22,6 +23,7 @@ interface State {
 }
 
 const DEFAULT_LOADING_TEXT = '进入Korvana中';
+const LOGOUT_PATH = 'mobile/logout';
 
 /** The root page: the login page until the login is through, then the screen graph. */
 export class AppRoot extends Base<object, State> {
@@ -97,6 +99,8 @@ export class AppRoot extends Base<object, State> {
   };
 
   onLogout = (): void => {
+    // The server ends the session too, so that the token cannot be used again; the answer does not matter.
+    if (UserData.sessionKey) HttpUtil.get(LOGOUT_PATH);
     UserData.clear();
     ChannelConfig.thirdLogoutFinish();
     this.setState({ pageIndex: UIPAGE.UI_LOGIN, loggedOut: true });
