@@ -4,6 +4,7 @@ import path from 'node:path';
 import { Coins } from './db/coins';
 import { openDatabase } from './db/database';
 import { PlayLog } from './db/playLog';
+import { RoundLedger } from './db/roundLedger';
 import { Players } from './db/players';
 import { loadServerKey } from './db/serverKey';
 import { Sessions } from './db/sessions';
@@ -88,7 +89,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const outcomes = new Outcomes(settings.winChance);
   const playLog = new PlayLog(db);
   const wonDolls = new WonDolls(db);
-  const rounds = new Rounds({ game, coins, players, directory, playLog, wonDolls, outcomes, turns });
+  const ledger = new RoundLedger(db, coins, playLog, wonDolls, players);
+  const rounds = new Rounds({ game, players, directory, ledger, wonDolls, outcomes, turns });
+  const recovered = rounds.recoverUnfinished();
+  if (recovered.settled + recovered.refunded > 0) {
+    log(`Rounds cut short by the last stop: ${recovered.settled} recorded, ${recovered.refunded} refunded`);
+  }
   const presence = new Presence(game, directory, turns);
   const bots = new Bots(game, rounds, outcomes);
   const services: HallServices = {

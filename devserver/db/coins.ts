@@ -6,7 +6,16 @@ export const CoinReason = {
   PLAY: 12,
   PAY: 3,
   ADMIN: 22,
+  /** The price of a round that never reached its result, given back. */
+  REFUND: 25,
 } as const;
+
+export interface CoinEntry {
+  /** The balance after the change. */
+  balance: number;
+  /** The ledger entry's id. */
+  id: number;
+}
 
 export class Coins {
   constructor(private readonly db: Db) {}
@@ -21,15 +30,20 @@ export class Coins {
    * player is unknown or would go below zero (nothing changes then).
    */
   change(uid: number, delta: number, reason: number, now = Date.now()): number | undefined {
+    return this.entry(uid, delta, reason, { now })?.balance;
+  }
+
+  /** `change`, also naming the ledger entry; `refundOf` ties a refund to the charge it gives back. */
+  entry(uid: number, delta: number, reason: number, { now = Date.now(), refundOf }: { now?: number; refundOf?: number } = {}): CoinEntry | undefined {
     return this.db.transaction(() => {
       const before = this.balance(uid);
       if (before === undefined || before + delta < 0) return undefined;
       const after = before + delta;
       this.db.prepare('UPDATE players SET room_card = ? WHERE uid = ?').run(after, uid);
-      this.db
-        .prepare('INSERT INTO coin_changes (uid, delta, reason, balance, at) VALUES (?, ?, ?, ?, ?)')
-        .run(uid, delta, reason, after, now);
-      return after;
+      const inserted = this.db
+        .prepare('INSERT INTO coin_changes (uid, delta, reason, balance, at, refund_of) VALUES (?, ?, ?, ?, ?, ?)')
+        .run(uid, delta, reason, after, now, refundOf ?? null);
+      return { balance: after, id: Number(inserted.lastInsertRowid) };
     })();
   }
 }

@@ -10,6 +10,8 @@ export interface PlayRound {
   price: number;
   /** Milliseconds since the epoch. */
   ltime: number;
+  /** The coin ledger entry that paid for the round. */
+  charge_id?: number | null;
 }
 
 export interface PlayRoundRow extends PlayRound {
@@ -25,10 +27,10 @@ export class PlayLog {
   add(round: PlayRound): number {
     const result = this.db
       .prepare(
-        `INSERT INTO play_rounds (uid, gsid, gift_name, gift_pic, gift_num, price, ltime)
-         VALUES (@uid, @gsid, @gift_name, @gift_pic, @gift_num, @price, @ltime)`,
+        `INSERT INTO play_rounds (uid, gsid, gift_name, gift_pic, gift_num, price, ltime, charge_id)
+         VALUES (@uid, @gsid, @gift_name, @gift_pic, @gift_num, @price, @ltime, @charge_id)`,
       )
-      .run(round);
+      .run({ ...round, charge_id: round.charge_id ?? null });
     return Number(result.lastInsertRowid);
   }
 

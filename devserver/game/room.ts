@@ -16,6 +16,8 @@ export interface Round {
   uid: number;
   bot: boolean;
   price: number;
+  /** The ledger entry of a paid round's charge; none for bots. */
+  chargeId: number | undefined;
   startedAt: number;
   dropped: boolean;
   /** Decided when the claw goes down, so that the cameras can show the doll coming up. */

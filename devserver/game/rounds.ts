@@ -1,7 +1,6 @@
 import { prizePath } from '../content/assets';
-import { CoinReason, type Coins } from '../db/coins';
-import type { PlayLog } from '../db/playLog';
 import type { Players } from '../db/players';
+import type { RoundLedger, RoundPrize } from '../db/roundLedger';
 import type { WonDolls } from '../db/wonDolls';
 import { wawaPlayerRecord } from '../content/playerRecords';
 import { replaceDoll } from './dolls';
@@ -11,16 +10,15 @@ import { MachineStatus } from './machineStatus';
 import type { Outcomes } from './outcomes';
 import { RESULT_DELAY_MS, ROUND_SECONDS } from './playSettings';
 import type { PlayerDirectory } from './playerDirectory';
-import type { Room } from './room';
+import type { Room, Round } from './room';
 import { grabResult, masterChange, statusChange } from './roomMessages';
 import type { Turns } from './turns';
 
 export interface RoundsDeps {
   game: GameState;
-  coins: Coins;
   players: Players;
   directory: PlayerDirectory;
-  playLog: PlayLog;
+  ledger: RoundLedger;
   wonDolls: WonDolls;
   outcomes: Outcomes;
   turns: Turns;
@@ -43,21 +41,24 @@ export class Rounds {
 
   /** Starts a round for the player, charging him the machine's price; bots play for free. */
   start(room: Room, uid: number): StartResult {
-    const { coins, directory, turns } = this.deps;
+    const { ledger, directory, turns } = this.deps;
     const bot = directory.isBot(uid);
     if (room.round || this.roundOf(uid)) return { refused: EnterState.OTHER_PLAYING };
     const waitedFor = room.offer?.uid ?? room.queue[0];
     if (waitedFor !== undefined && waitedFor !== uid) return { refused: EnterState.OTHER_MAY_PLAY };
     if (!bot && !room.members.has(uid)) return { refused: EnterState.SERVER_NOT_FOUND };
     const price = room.machine.gold_price;
-    const balance = bot ? undefined : coins.change(uid, -price, CoinReason.PLAY);
-    if (!bot && balance === undefined) return { refused: EnterState.GOLDS_LITTLE };
+    // The charge and the open round are one write: a crash after it is settled or refunded at the next start.
+    const paid = bot ? undefined : ledger.charge(uid, room.gsid, price);
+    if (!bot && paid === undefined) return { refused: EnterState.GOLDS_LITTLE };
+    const balance = paid?.balance;
 
     const queueChanged = turns.take(room, uid);
     room.round = {
       uid,
       bot,
       price: bot ? 0 : price,
+      chargeId: paid?.chargeId,
       startedAt: Date.now(),
       dropped: false,
       won: false,
@@ -104,6 +105,7 @@ export class Rounds {
     const outcome = this.deps.outcomes.decide(room);
     round.dropped = true;
     round.won = outcome.won;
+    if (round.chargeId !== undefined) this.deps.ledger.decide(round.chargeId, outcome.won);
     round.doll = outcome.doll;
     room.claw.lower(Date.now(), outcome.doll);
     room.status = MachineStatus.WAITING_RESULT;
@@ -125,20 +127,43 @@ export class Rounds {
     // Catches go to everybody (the hall announces them); a miss to the room and its player.
     if (round.won) game.pushToAll('game', result);
     else game.pushToRoom(room.gsid, 'game', result, round.uid);
-    this.record(room, round.uid, round.bot, round.won, round.price);
+    this.record(room, round);
     game.pushToRoom(room.gsid, 'game', statusChange(room, directory));
     this.deps.turns.offerNext(room, round.bot ? undefined : round.uid);
   }
 
-  private record(room: Room, uid: number, bot: boolean, won: boolean, price: number): void {
-    const { machine } = room;
-    const prize = { uid, gsid: room.gsid, gift_name: machine.gift_name, gift_pic: prizePath(machine.prize), ltime: Date.now() };
-    if (won) this.deps.wonDolls.add(prize);
-    if (bot) return;
-    this.deps.playLog.add({ ...prize, gift_num: won ? 1 : 0, price });
-    if (!won) return;
-    this.deps.players.countCatch(uid);
-    const player = this.deps.players.byUid(uid);
-    if (player) this.deps.game.pushToPlayer(uid, 'wawaPlayer', wawaPlayerRecord(player));
+  /**
+   * Paid rounds left open by a crash: a round whose claw had dropped is recorded with its result, one
+   * that had not is refunded. Run once at start, before any player can connect.
+   */
+  recoverUnfinished(): { settled: number; refunded: number } {
+    const { ledger, game } = this.deps;
+    let settled = 0;
+    let refunded = 0;
+    for (const round of ledger.unfinished()) {
+      const room = game.rooms.get(round.gsid);
+      if (round.won !== null && room && ledger.settle(round.charge_id, prizeOf(room, round.started_at))) settled += 1;
+      else {
+        ledger.refund(round.charge_id);
+        refunded += 1;
+      }
+    }
+    return { settled, refunded };
   }
+
+  private record(room: Room, round: Round): void {
+    const prize = prizeOf(room, Date.now());
+    if (round.chargeId === undefined) {
+      if (round.won) this.deps.wonDolls.add({ ...prize, uid: round.uid });
+      return;
+    }
+    this.deps.ledger.settle(round.chargeId, prize);
+    if (!round.won) return;
+    const player = this.deps.players.byUid(round.uid);
+    if (player) this.deps.game.pushToPlayer(round.uid, 'wawaPlayer', wawaPlayerRecord(player));
+  }
+}
+
+function prizeOf(room: Room, ltime: number): RoundPrize {
+  return { gsid: room.gsid, gift_name: room.machine.gift_name, gift_pic: prizePath(room.machine.prize), ltime };
 }

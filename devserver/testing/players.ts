@@ -16,7 +16,7 @@ export interface TestPlayer {
 }
 
 /** A guest of the given device, logged in on a hall server, with the login pushes received. */
-export async function loginPlayer(server: TestServer, device: string, hall = 0): Promise<TestPlayer> {
+export async function loginPlayer(server: Pick<TestServer, 'json' | 'hallPorts'>, device: string, hall = 0): Promise<TestPlayer> {
   const login = await server.json(guestLogin(device));
   const client = await PomeloTestClient.connect(server.hallPorts[hall]);
   assert.deepEqual(await client.request('connector.user.login', login.shortpkey), { code: 200 });
