@@ -277,6 +277,44 @@ describe('PomeloClient', () => {
     });
   });
 
+  describe('pushes that look like the connection\'s own events', () => {
+    it.each([
+      ['by name', { error: undefined, close: undefined }],
+      ['by a dictionary code', { error: 31, close: 32 }],
+    ])('a push routed "error" or "close" %s reaches push listeners only', async (_how, codes) => {
+      const dict = { ...ROUTES, ...(codes.error ? { error: codes.error, close: codes.close } : {}) };
+      await connect({ handshake: { code: 200, sys: { routeToCode: dict }, user: {} } });
+      const pushed: unknown[] = [];
+      client.on('error', (message: unknown) => pushed.push(['error', message]));
+      client.on('close', (message: unknown) => pushed.push(['close', message]));
+      const route = (name: 'error' | 'close') => codes[name] ?? name;
+      hall.send(
+        FakeHall.data(0, MessageType.PUSH, codes.error !== undefined, route('error'), '{"fatal":true}'),
+        FakeHall.data(0, MessageType.PUSH, codes.close !== undefined, route('close'), '{}'),
+      );
+      await until(() => pushed.length === 2, 'the pushes');
+      expect(errors).toEqual([]);
+      expect(closes).toEqual([]);
+      const replies: unknown[] = [];
+      client.request('hall.g.start', {}, (reply) => replies.push(reply));
+      await until(() => hall.messages.length === 1, 'a request on the healthy connection');
+    });
+  });
+
+  describe('logging hostile replies', () => {
+    it('a reply nested 20,000 deep is logged in short and reaches its callback', async () => {
+      await connect(undefined, true);
+      const replies: unknown[] = [];
+      client.request('hall.user.joinRoom', { gsid: 'a' }, (reply) => replies.push(reply));
+      await until(() => hall.messages.length === 1, 'the request');
+      const deep = '{"a":'.repeat(20000) + '1' + '}'.repeat(20000);
+      hall.send(FakeHall.data(hall.messages[0].id, MessageType.RESPONSE, false, undefined, deep));
+      await until(() => replies.length === 1, 'the reply');
+      const line = logs.find((l) => l.includes('response'))!;
+      expect(line.length).toBeLessThan(400);
+    });
+  });
+
   describe('heartbeats', () => {
     it('keeps sending heartbeats while the server answers', async () => {
       await connect({ handshake: { code: 200, sys: { heartbeat: 0.03 } }, echoHeartbeats: true });

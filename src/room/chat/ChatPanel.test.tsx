@@ -187,3 +187,15 @@ describe('ChatPanel registration', () => {
     expect(barrage).not.toHaveBeenCalled();
   });
 });
+
+describe('entries that are not chat records', () => {
+  it('a history or a push holding null, a text or a list shows the records only and throws from no timer', () => {
+    mount();
+    pvc.config.chats = [null, 'text', [1], encoded(8, '甲', '你好')] as unknown as ChatRecord[];
+    act(() => views.chat!.setHistoryChatMsg());
+    expect(() => settle()).not.toThrow();
+    act(() => views.chat!.addChatMsg(null as unknown as ChatRecord));
+    expect(shownLines()).toEqual(['甲:你好']);
+    expect(barrage).toHaveBeenCalledTimes(1);
+  });
+});
