@@ -35,7 +35,8 @@ export const tools = {
 
   /** Decodes percent-encoded UTF-8; a text that is not valid percent-encoding is shown as it came. */
   decodeText(text: unknown): string {
-    const s = text === undefined || text === null ? '' : String(text);
+    // Only texts and numbers: String() of a deeply nested list from the wire overflows the stack.
+    const s = typeof text === 'string' ? text : typeof text === 'number' ? String(text) : '';
     try {
       return decodeURIComponent(s);
     } catch {

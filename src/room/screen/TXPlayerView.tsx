@@ -129,14 +129,21 @@ export class TXPlayerView extends Base<TXPlayerViewProps> {
   joinRoom(master: ServerRecord | 0, players: ServerRecord[]): void {
     if (master === undefined || master === null || !Array.isArray(players)) return;
     this.playerSort = new Map();
-    // The list may hold empty texts in place of records; a record without a valid uid is left out.
-    const listed = players.filter((player): player is ServerRecord => isRecord(player) && asId(player.uid) !== undefined);
-    if (listed.length !== players.filter(isRecord).length) console.log('TXPlayerView joinRoom dropped players without a valid uid');
-    for (const player of listed) {
-      const uid = asId(player.uid)!;
+    // The list may hold empty texts in place of records; a record without a valid uid is left out,
+    // and a uid listed twice is one player (the later fields over the earlier).
+    const listed: ServerRecord[] = [];
+    for (const player of players) {
+      const uid = isRecord(player) ? asId(player.uid) : undefined;
+      if (uid === undefined) {
+        if (isRecord(player)) console.log('TXPlayerView joinRoom dropped a player without a valid uid');
+        continue;
+      }
       const known = this.playerSort.get(uid);
       if (known) tools.extend(known, player);
-      else this.playerSort.set(uid, player);
+      else {
+        this.playerSort.set(uid, player);
+        listed.push(player);
+      }
     }
     this.master = master;
     this.players = listed;
