@@ -6,4 +6,5 @@ export const coreReady: Promise<void> = AppUtil.init()
   .catch((e: unknown) => console.log('AppUtil init error : ', e instanceof Error ? e.message : e))
   .then(() => {
     void UserData.loadSetting();
+    void UserData.scrubStoredDocument();
   });

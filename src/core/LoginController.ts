@@ -11,6 +11,7 @@ import { HttpUtil } from './HttpUtil';
 import { MsgNames, MsgTypes } from './MsgNames';
 import { pc } from './pc';
 import { UserData, type ServerRecord } from './UserData';
+import { countOr } from './wireValues';
 
 const WX_SCOPE = 'snsapi_message,snsapi_userinfo,snsapi_friend,snsapi_contact';
 const WX_STATE = 'korvana';
@@ -125,7 +126,7 @@ export class LoginController extends Base {
     UserData.ip = login.ip;
     UserData.sessionKey = String(login.token);
     UserData.locale = login.locale;
-    if (login.newplayer !== undefined) UserData.newplayer = parseInt(String(login.newplayer), 10) || 0;
+    if (login.newplayer !== undefined) UserData.newplayer = countOr('login.newplayer', login.newplayer, UserData.newplayer);
     UserData.bLogined = true;
     UserData.configs = reply;
     this.onGetParam(text);
@@ -154,7 +155,7 @@ export class LoginController extends Base {
       UserData.wxShareChessLink = doc.chess_link ?? UserData.wxShareChessLink;
       UserData.pkey = doc.pkey;
       UserData.shortpkey = doc.shortpkey;
-      UserData.allGameCounts = parseInt(String(doc.game_play ?? 0), 10) || 0;
+      UserData.allGameCounts = countOr('config.game_play', doc.game_play ?? 0, UserData.allGameCounts);
       HttpUtil.token = UserData.sessionKey;
       takeHallServers(doc);
       this.sendConnect();

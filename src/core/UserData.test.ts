@@ -119,6 +119,20 @@ describe('session and settings', () => {
     UserData.setting.music = true;
   });
 
+  it('a stored document of an older version loses its secrets at start; stored settings merge known fields only', async () => {
+    await AsyncStorage.setItem('paramDataLocal', JSON.stringify({ login: { token: 'T' }, shortpkey: 'S', a: 1 }));
+    await UserData.scrubStoredDocument();
+    await flush();
+    expect(JSON.parse((await AsyncStorage.getItem('paramDataLocal'))!)).toEqual({ login: {}, a: 1 });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await AsyncStorage.setItem('setting', '{"__proto__":{"polluted":1},"music":"yes","sound":false,"extra":1}');
+    await UserData.loadSetting();
+    expect(Object.getPrototypeOf(UserData.setting)).toBe(Object.prototype);
+    expect(UserData.setting).toEqual({ music: true, sound: false, loginType: 'weixin' });
+    UserData.setting.sound = true;
+    jest.restoreAllMocks();
+  });
+
   it('stores the settings on a fresh install', async () => {
     const spy = jest.spyOn(storage.local, 'setItem');
     await UserData.loadSetting();

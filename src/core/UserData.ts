@@ -6,7 +6,7 @@ import { HttpUtil } from './HttpUtil';
 import { meDefaults } from './meDefaults';
 import { MsgNames, MsgTypes } from './MsgNames';
 import { ownServerOrigin } from './serverOrigin';
-import { asCount, isRecord, keyedRecord, refuse } from './wireValues';
+import { asCount, isRecord, keyedRecord, mergeKnown, refuse, type FieldKind } from './wireValues';
 
 export const sessionKeyLocalKey = 'sessionKeyLocalll';
 /** The origin of the server that issued the stored session key. */
@@ -37,6 +37,8 @@ export interface Settings {
   sound: boolean;
   loginType: string;
 }
+
+const SETTING_KINDS: Record<keyof Settings, FieldKind> = { music: 'flag', sound: 'flag', loginType: 'text' };
 
 function wawaPlayerDefaults(): ServerRecord {
   return { sim_times: 0, recharge: 0, delivery_card_num: 0, total_gift_num: 0, firstpay: 0 };
@@ -116,6 +118,14 @@ export class UserData {
     }
     UserData._sessionKey = stored;
     return stored;
+  }
+
+  /** A document stored by an older version may still hold its secrets: store it again without them. */
+  static async scrubStoredDocument(): Promise<void> {
+    const stored = await getLocalVar<string>(paramDataLocalKey);
+    if (stored === undefined) return;
+    const clean = documentWithoutSecrets(stored);
+    if (clean !== stored) setLocalVar(paramDataLocalKey, clean);
   }
 
   /** Kept in memory whole; stored without its secrets. */
@@ -202,8 +212,7 @@ export class UserData {
     const text = await getLocalVar<string>('setting', JSON.stringify(UserData.setting));
     if (text === undefined) return;
     try {
-      const stored = JSON.parse(text);
-      if (stored && typeof stored === 'object') Object.assign(UserData.setting, stored);
+      mergeKnown('setting', UserData.setting, JSON.parse(text), SETTING_KINDS);
     } catch (e) {
       console.log('UserData loadSetting error : ', e instanceof Error ? e.message : e);
     }

@@ -67,7 +67,7 @@ export function preview(value: unknown, limit = 200): string {
   return out.length > limit ? `${out.slice(0, limit)}…` : out;
 }
 
-export type FieldKind = 'count' | 'id' | 'text' | 'any';
+export type FieldKind = 'count' | 'id' | 'text' | 'flag' | 'any';
 
 /**
  * Copies the fields named in `kinds` that `source` has as its own, each only when it has the kind
@@ -80,10 +80,24 @@ export function mergeKnown(owner: string, target: WireRecord, source: unknown, k
     const value = source[key];
     if (value === undefined || value === null) continue;
     const kind = kinds[key];
-    const checked =
-      kind === 'count' ? asCount(value) : kind === 'id' ? asId(value) : kind === 'text' ? (typeof value === 'string' ? value : undefined) : value;
+    const checked = checkedAs(kind, value);
     if (checked === undefined) refuse(`${owner}.${key}`, value);
     else target[key] = checked;
+  }
+}
+
+function checkedAs(kind: FieldKind, value: unknown): unknown {
+  switch (kind) {
+    case 'count':
+      return asCount(value);
+    case 'id':
+      return asId(value);
+    case 'text':
+      return typeof value === 'string' ? value : undefined;
+    case 'flag':
+      return typeof value === 'boolean' ? value : undefined;
+    default:
+      return value;
   }
 }
 

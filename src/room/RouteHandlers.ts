@@ -18,7 +18,8 @@ export class RouteHandlers {
   };
 
   dispatch(name: string, args: string[]): void {
-    this.handlers[name]?.(...args);
+    // Route texts come from servers: only the handlers' own names, never "__proto__" or "toString".
+    if (Object.prototype.hasOwnProperty.call(this.handlers, name)) this.handlers[name](...args);
   }
 
   pay(kind?: string): void {

@@ -154,6 +154,9 @@ describe('joining and routes', () => {
     ['pay:firstPayIntro', ['FirstPayIntro']],
     ['', undefined],
     ['nohandler:x', undefined],
+    ['__proto__:x', undefined],
+    ['toString', undefined],
+    ['constructor:x', undefined],
   ])('route %p navigates to %p', (text, expected) => {
     const navigate = jest.fn();
     pvc.navigate = navigate;

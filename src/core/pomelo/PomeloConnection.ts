@@ -81,7 +81,14 @@ export class PomeloConnection {
     this.socket = new Socket(url);
     this.socket.binaryType = 'arraybuffer';
     this.socket.onopen = () => this.sendPackage(PackageType.HANDSHAKE, utf8Encode(JSON.stringify(HANDSHAKE_REQUEST)));
-    this.socket.onmessage = (event) => this.receive(event.data);
+    this.socket.onmessage = (event) => {
+      // Nothing a frame sets off may reach the socket's event loop (fatal in a release build).
+      try {
+        this.receive(event.data);
+      } catch (error) {
+        this.fail({ reason: 'frame handling failed' }, messageOf(error));
+      }
+    };
     this.socket.onclose = (event) => this.fail({ reason: `socket closed (${event.code ?? 'no code'})` });
     this.socket.onerror = () => {
       if (!this.ended) this.sink.error({ message: 'socket error', fatal: false });
