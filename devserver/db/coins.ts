@@ -5,6 +5,7 @@ export const CoinReason = {
   REGISTER: 18,
   PLAY: 12,
   PAY: 3,
+  RED_PACKET: 31,
   ADMIN: 22,
 } as const;
 
@@ -31,5 +32,10 @@ export class Coins {
         .run(uid, delta, reason, after, now);
       return after;
     })();
+  }
+
+  /** Id of the newest ledger line, for records that must name the line that paid them. */
+  lastChangeId(): number {
+    return (this.db.prepare('SELECT MAX(id) AS id FROM coin_changes').get() as { id: number }).id;
   }
 }
