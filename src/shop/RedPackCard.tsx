@@ -15,13 +15,14 @@ export function RedPackCard({ packet }: { packet: RedPacket }) {
   const u = designUnit();
   const bright = packet.state <= 1;
   const ink = bright ? YELLOW : '#fff';
-  const size = { width: 451 * u, height: 590 * u, margin: 22 * u, opacity: packet.state === 3 ? 0.5 : 1 };
+  const face = { width: 451 * u, height: 590 * u };
+  const size = { ...face, margin: 22 * u, opacity: packet.state === 3 ? 0.5 : 1 };
   const date = `${expiryDate(packet.end_time)} 过期`;
   const text = (fontSize: number) => [styles.text, { fontSize: fontSize * u }];
   if (packet.bonus_type === COIN_PACKET) {
     return (
       <Pressable accessibilityRole="button" accessibilityLabel={`红包${packet.id}`} onPress={() => tapPacket(packet)} style={size}>
-        <ImageBackground source={imageFor('images/activity/firstpay/redpack_coin.png')!} style={[styles.face, { paddingTop: 60 * u }]}>
+        <ImageBackground source={imageFor('images/activity/firstpay/redpack_coin.png')!} style={[styles.face, face, { paddingTop: 60 * u }]}>
           <Text style={[text(44), { color: ink }]}>{`送${packet.bonus}Korvana币`}</Text>
           <Text style={[text(30), { color: bright ? '#fff' : ink, marginTop: 14 * u }]}>
             {packet.state === 1 ? `已成功累计充值${packet.pay}元` : `充${packet.pay}元立即开启`}
@@ -34,7 +35,7 @@ export function RedPackCard({ packet }: { packet: RedPacket }) {
   }
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={`红包${packet.id}`} onPress={() => tapPacket(packet)} style={size}>
-      <ImageBackground source={imageFor('images/activity/firstpay/redpack_doll.png')!} style={[styles.face, { paddingTop: 60 * u }]}>
+      <ImageBackground source={imageFor('images/activity/firstpay/redpack_doll.png')!} style={[styles.face, face, { paddingTop: 60 * u }]}>
         <Text style={[text(46), { color: ink }]}>100%必得娃娃</Text>
         <Text style={[text(32), { color: '#fff', marginTop: 14 * u }]}>{`充${packet.pay}元立即激活`}</Text>
         <Pressable
@@ -52,7 +53,7 @@ export function RedPackCard({ packet }: { packet: RedPacket }) {
 }
 
 const styles = StyleSheet.create({
-  face: { flex: 1, alignItems: 'center' },
+  face: { alignItems: 'center' },
   text: { textAlign: 'center', fontWeight: 'bold' },
   word: { letterSpacing: 2 },
   date: { position: 'absolute', fontWeight: 'normal' },

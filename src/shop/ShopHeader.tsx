@@ -26,7 +26,7 @@ export function ShopHeader({ title, withBack = true }: ShopHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { justifyContent: 'center', alignItems: 'center' },
+  header: { alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center' },
   back: { position: 'absolute', left: 0, bottom: 0, height: 44, minWidth: 44, paddingHorizontal: 12, justifyContent: 'center' },
   backText: { fontSize: 16 },
   title: { fontSize: 18, fontWeight: 'bold' },
