@@ -16,7 +16,7 @@ export function RedPackCard({ packet }: { packet: RedPacket }) {
   const bright = packet.state <= 1;
   const ink = bright ? YELLOW : '#fff';
   const face = { width: 451 * u, height: 590 * u };
-  const size = { ...face, margin: 22 * u, opacity: packet.state === 3 ? 0.5 : 1 };
+  const size = { ...face, margin: 44 * u, opacity: packet.state === 3 ? 0.5 : 1 };
   const date = `${expiryDate(packet.end_time)} 过期`;
   const text = (fontSize: number) => [styles.text, { fontSize: fontSize * u }];
   if (packet.bonus_type === COIN_PACKET) {
@@ -27,7 +27,7 @@ export function RedPackCard({ packet }: { packet: RedPacket }) {
           <Text style={[text(30), { color: bright ? '#fff' : ink, marginTop: 14 * u }]}>
             {packet.state === 1 ? `已成功累计充值${packet.pay}元` : `充${packet.pay}元立即开启`}
           </Text>
-          <Text style={[text(48), styles.word, { color: bright ? '#e0453a' : '#fff', marginTop: 120 * u }]}>{STATE_WORDS[packet.state]}</Text>
+          <Text style={[text(48), styles.word, { color: bright ? '#e0453a' : '#fff', top: 320 * u, lineHeight: 80 * u }]}>{STATE_WORDS[packet.state]}</Text>
           <Text style={[text(28), styles.date, { color: ink, bottom: 30 * u }]}>{date}</Text>
         </ImageBackground>
       </Pressable>
@@ -55,7 +55,7 @@ export function RedPackCard({ packet }: { packet: RedPacket }) {
 const styles = StyleSheet.create({
   face: { alignItems: 'center' },
   text: { textAlign: 'center', fontWeight: 'bold' },
-  word: { letterSpacing: 2 },
+  word: { position: 'absolute', letterSpacing: 2 },
   date: { position: 'absolute', fontWeight: 'normal' },
   rules: { position: 'absolute', left: 4, alignItems: 'center', justifyContent: 'center' },
 });
