@@ -182,7 +182,7 @@ describe('shop and payment', () => {
     await post({ cmd: 'link', url: 'javascript:document.title="owned"' });
     await post({ cmd: 'other' });
     await page.waitForTimeout(500);
-    assert.deepEqual(opened, []);
+    assert.equal(opened.length, 0, "no page opens for a javascript: link");
     assert.notEqual(await page.title(), 'owned');
 
     await frame.getByText('支付遇到问题？').click();
