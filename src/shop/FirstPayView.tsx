@@ -71,7 +71,7 @@ export class FirstPayView extends Base<FirstPayViewProps> {
           </View>
           <TextButton
             text="立即充值"
-            btnStyle={[styles.button, { width: 560 * u, height: 130 * u, borderRadius: 65 * u, marginTop: 60 * u }]}
+            btnStyle={[styles.button, { width: 560 * u, height: Math.max(130 * u, 44), borderRadius: 65 * u, marginTop: 60 * u }]}
             textStyle={{ fontSize: 50 * u, color: '#fff' }}
             underlayColor={RED}
             onPress={this.recharge}

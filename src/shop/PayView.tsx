@@ -35,7 +35,6 @@ const BANNER_ASPECT = 260 / 1030;
 /** The coin packages for sale, with the balance above them on the full screen. */
 export class PayView extends Base<PayViewProps, State> {
   state: State = { golds: UserData.goldsAddDou };
-  itemlen = 0;
 
   constructor(props: PayViewProps) {
     super(props);
@@ -109,7 +108,6 @@ export class PayView extends Base<PayViewProps, State> {
 
   render() {
     const cards = shopCards(!!this.props.noInfo);
-    this.itemlen = cards.length;
     if (this.props.noInfo) return this.renderCompact(cards);
     return (
       <View style={styles.page}>

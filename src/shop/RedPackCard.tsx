@@ -42,6 +42,7 @@ export function RedPackCard({ packet }: { packet: RedPacket }) {
           accessibilityRole="button"
           accessibilityLabel="使用规则"
           onPress={UsageRulesPop.show}
+          hitSlop={{ top: 6, bottom: 6 }}
           style={[styles.rules, { top: 280 * u, width: 443 * u, height: 100 * u }]}
         >
           <Text style={[text(30), { color: ink }]}>使用规则 ›</Text>

@@ -21,7 +21,7 @@ export const UsageRulesPop = {
         </ScrollView>
         <TextButton
           text="知道了"
-          btnStyle={[styles.button, { width: 400 * u, height: 110 * u, borderRadius: 55 * u, backgroundColor: theme.mainBackColor, borderColor: theme.iconDarkColor }]}
+          btnStyle={[styles.button, { width: 400 * u, height: Math.max(110 * u, 44), borderRadius: 55 * u, backgroundColor: theme.mainBackColor, borderColor: theme.iconDarkColor }]}
           textStyle={{ fontSize: 44 * u, color: theme.headerTintColor }}
           underlayColor={theme.mainBackColor}
           onPress={() => slot.close()}

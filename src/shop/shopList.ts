@@ -37,7 +37,6 @@ export function bonusOf(item: PayPackage): number {
 export function shopCards(compact: boolean): ShopCard[] {
   const offers = hasFirstPaid() ? PayUtil.getAvaliableTaskPay() : [];
   const list: PayPackage[] = [...offers, ...PayUtil.payList()];
-  UserData.configs.shoplist = list;
   const firstPay = compact && Number(UserData.wawaPlayer.firstpay) === 0 ? takePackage(UserData.configs.firstpay) : undefined;
   const cards = list.map((item) => ({ item, highlighted: item.paytype === 'task', firstPay: false }));
   if (firstPay) cards.unshift({ item: firstPay, highlighted: true, firstPay: true });
