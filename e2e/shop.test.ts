@@ -83,6 +83,12 @@ describe('shop and payment', () => {
     await page.getByText('充13元立即开启').waitFor();
     await page.waitForTimeout(400);
     await harness.screenshot(page, 'shop-red-packets');
+    await exact(page, '使用规则').click();
+    await page.getByText('知道了').waitFor();
+    await page.waitForTimeout(400);
+    await harness.screenshot(page, 'shop-doll-rules');
+    await page.getByText('知道了').click();
+    await page.getByText('知道了').waitFor({ state: 'detached' });
 
     await page.getByText('已成功累计充值15元').click();
     await page.getByText('+200', { exact: true }).waitFor();
@@ -160,14 +166,16 @@ describe('shop and payment', () => {
     const token = await page.evaluate(() => localStorage.getItem('sessionKeyLocalll'));
     assert.ok(token);
     // The screen has no door on this platform but the payment service: open it as that does.
-    await page.evaluate((url) => {
-      type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: { navigate(route: string, params: object): void } } };
-      const node = document.querySelector('[aria-label="Korvana币"]')!;
-      const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'))!;
-      let fiber = (node as unknown as Record<string, Fiber>)[key] as Fiber | null;
-      while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
-      fiber!.memoizedProps!.navigation!.navigate('PayH5', { url });
-    }, `${harness.server.httpUrl}/mobile/h5Pay?token=${token}&paykey=korvana_30`);
+    const openPayPage = () =>
+      page.evaluate((url) => {
+        type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: { navigate(route: string, params: object): void } } };
+        const node = document.querySelector('[aria-label="Korvana币"]')!;
+        const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'))!;
+        let fiber = (node as unknown as Record<string, Fiber>)[key] as Fiber | null;
+        while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
+        fiber!.memoizedProps!.navigation!.navigate('PayH5', { url });
+      }, `${harness.server.httpUrl}/mobile/h5Pay?token=${token}&paykey=korvana_30`);
+    await openPayPage();
     await page.getByText('支付宝网页支付').waitFor();
     const frame = page.frameLocator('iframe');
     await frame.getByText('立即支付').waitFor();
@@ -193,6 +201,13 @@ describe('shop and payment', () => {
 
     await frame.getByText('关闭', { exact: true }).click();
     await page.getByText('支付宝网页支付').waitFor({ state: 'detached' });
+    assert.equal(opened.length, 1);
+
+    // Paying on the page: it closes itself, and the push brings the coins.
+    await openPayPage();
+    await frame.getByText('立即支付').click();
+    await page.getByText('支付宝网页支付').waitFor({ state: 'detached' });
+    await badge(page).getByText('1330', { exact: true }).waitFor();
     await page.context().close();
   });
 });

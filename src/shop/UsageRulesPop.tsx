@@ -17,7 +17,11 @@ export const UsageRulesPop = {
       <View style={[styles.frame, { width: 700 * u, height: 800 * u, borderRadius: 40 * u, borderColor: theme.mainBackColor }]}>
         <Text style={[styles.title, { color: theme.headerTintColor, fontSize: 52 * u }]}>使用规则</Text>
         <ScrollView style={styles.body}>
-          <Text style={[styles.text, { fontSize: 36 * u }]}>{DOLL_RULES}</Text>
+          {DOLL_RULES.map((rule) => (
+            <Text key={rule} style={[styles.text, { fontSize: 32 * u, lineHeight: 44 * u, marginBottom: 10 * u }]}>
+              {rule}
+            </Text>
+          ))}
         </ScrollView>
         <TextButton
           text="知道了"
@@ -33,9 +37,9 @@ export const UsageRulesPop = {
 };
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: '#fff', borderWidth: 6, padding: 16, alignItems: 'center' },
-  title: { fontWeight: 'bold', marginBottom: 10 },
+  frame: { backgroundColor: '#fff', borderWidth: 6, padding: 14, alignItems: 'center' },
+  title: { fontWeight: 'bold', marginBottom: 6 },
   body: { alignSelf: 'stretch', flex: 1 },
-  text: { color: '#555', lineHeight: 22 },
+  text: { color: '#555' },
   button: { marginTop: 10 },
 });

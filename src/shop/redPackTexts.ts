@@ -11,13 +11,10 @@ export const ACTIVITY_RULES = [
   '4. 在法律允许的范围内，Korvana可对本活动规则进行调整。',
 ].join('\n');
 
-/** The usage rules of a guaranteed-doll packet. */
+/** The usage rules of a guaranteed-doll packet, one paragraph each. */
 export const DOLL_RULES = [
   '1. 充值28元可获得280Korvana币，同时激活必得娃娃红包。',
-  '',
   '2. 红包页面会显示已使用的Korvana币数量。',
-  '',
   '3. 280Korvana币用完仍未抓中娃娃，红包即可开启，获得一个价值360Korvana币的娃娃。',
-  '',
   '4. 在用完280Korvana币之前抓中娃娃，红包失效。',
-].join('\n');
+];
