@@ -1,5 +1,5 @@
 /** Texts inside the page are ours, but go through this all the same. */
-function escapeHtml(text: string): string {
+export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 }
 

@@ -10,7 +10,7 @@ import type { GameState } from '../game/gameState';
 import type { ApiHandler, ApiRequest } from '../http/apiRequest';
 import { errorReply, HtmlPage } from '../http/reply';
 import { playerOfRequest } from '../login/loginApi';
-import { h5PayPage } from './h5PayPage';
+import { escapeHtml, h5PayPage } from './h5PayPage';
 
 export interface ShopApiDeps {
   players: Players;
@@ -95,7 +95,7 @@ export function shopApi(deps: ShopApiDeps): Record<string, ApiHandler> {
     },
     'mobile/h5Pay': (request) => {
       const order = newOrder(request, 'h5');
-      if (!('id' in order)) return new HtmlPage(`<!doctype html><meta charset="utf-8"><p>${order.msg}</p>`);
+      if (!('id' in order)) return new HtmlPage(`<!doctype html><meta charset="utf-8"><p>${escapeHtml(order.msg)}</p>`);
       return new HtmlPage(h5PayPage({ orderId: order.id, title: `${order.golds}Korvana币`, yuan: order.money, helpUrl: PAY_HELP_URL }));
     },
     'sim/wechat/pay': (request) =>
