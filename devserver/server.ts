@@ -3,9 +3,11 @@ import path from 'node:path';
 
 import { Coins } from './db/coins';
 import { openDatabase } from './db/database';
+import { Orders } from './db/orders';
 import { PlayLog } from './db/playLog';
 import { RoundLedger } from './db/roundLedger';
 import { Players } from './db/players';
+import { RedPackets } from './db/redPackets';
 import { loadServerKey } from './db/serverKey';
 import { Sessions } from './db/sessions';
 import { WonDolls } from './db/wonDolls';
@@ -32,6 +34,7 @@ import { loginApi } from './login/loginApi';
 import { OneTimeCodes } from './login/oneTimeCodes';
 import { simBridgeApi } from './login/simBridgeApi';
 import { CameraHub } from './streams/cameraHub';
+import { shopApi } from './shop/shopApi';
 import { PrizeSprites } from './streams/prizeSprites';
 import { createHooks, type DevServerHooks } from './testHooks';
 
@@ -89,6 +92,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const outcomes = new Outcomes(settings.winChance);
   const playLog = new PlayLog(db);
   const wonDolls = new WonDolls(db);
+  const redPackets = new RedPackets(db, coins);
+  const orders = new Orders(db, coins, redPackets);
   const ledger = new RoundLedger(db, coins, playLog, wonDolls, players);
   const rounds = new Rounds({ game, players, directory, ledger, wonDolls, outcomes, turns });
   const recovered = rounds.recoverUnfinished();
@@ -149,6 +154,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     Object.entries({
       ...loginApi({ accounts, players, sessions, hallPorts: () => halls.map((hall) => hall.port) }),
       ...simBridgeApi(wechatCodes, channelSessions),
+      ...shopApi({ players, sessions, orders, redPackets, game }),
     }),
   );
 

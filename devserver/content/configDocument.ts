@@ -2,7 +2,7 @@ import type { PlayerRow } from '../db/players';
 import { adPath } from './assets';
 import { CATEGORIES, MACHINES } from './machines';
 import { userRecord } from './playerRecords';
-import { EXPRESS, FIRST_PAY, PAY_LIST } from './shop';
+import { EXPRESS, FIRST_PAY, PAY_LIST, TASK_PAY_LIST } from './shop';
 
 export interface ConfigInputs {
   player: PlayerRow;
@@ -50,7 +50,7 @@ export function configDocument(inputs: ConfigInputs) {
     contentConfig: [],
     shareNotice: SHARE_NOTICE,
     pay_list: PAY_LIST,
-    task_pay_list: [],
+    task_pay_list: TASK_PAY_LIST,
     firstpay: FIRST_PAY,
     express: EXPRESS,
     activityAudit: [],

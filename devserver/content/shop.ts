@@ -1,12 +1,11 @@
 // Coin packages: the base is ten coins a yuan; `golds` includes the bonus.
-function coinPackage(paykey: string, money: number, golds: number, deliveryCards = 0) {
-  const title = `${golds}币`;
+function coinPackage(paykey: string, money: number, golds: number, deliveryCards = 0, paytype = 'normal', title = `${golds}币`) {
   return {
     paykey,
     money,
     golds,
     name: { zh_CN: title, zh_TW: title },
-    paytype: 'normal',
+    paytype,
     delivery_card_num: deliveryCards,
   };
 }
@@ -20,6 +19,12 @@ export const PAY_LIST = [
   coinPackage('korvana_648', 648, 8000, 3),
 ];
 
+// Bought to open the gift packs of the first purchase; shown only while such a pack waits.
+export const TASK_PAY_LIST = [
+  coinPackage('korvana_task_13', 13, 130, 0, 'task', '13元开红包'),
+  coinPackage('korvana_task_28', 28, 280, 0, 'task', '28元必得娃娃'),
+];
+
 export const FIRST_PAY = {
   paykey: 'korvana_firstpay',
   money: 15,
@@ -28,6 +33,27 @@ export const FIRST_PAY = {
   paytype: 'firstpay',
   delivery_card_num: 1,
 };
+
+export type GiftPack = { gift: number; state: 0 | 1; pay: number; bonus: number; bonus_type: number };
+
+export const COIN_PACKET = 1;
+export const DOLL_PACKET = 2;
+const DAY_SECONDS = 24 * 3600;
+export const GIFT_PACK_LIFE_SECONDS = 7 * DAY_SECONDS;
+
+/**
+ * The packs a first purchase brings: with the package's 150 coins they make 599. The first opens
+ * with the purchase itself; the others wait for a purchase of their price.
+ */
+export const FIRST_PAY_GIFTS: readonly GiftPack[] = [
+  { gift: 1, state: 1, pay: 15, bonus: 200, bonus_type: COIN_PACKET },
+  { gift: 2, state: 0, pay: 13, bonus: 149, bonus_type: COIN_PACKET },
+  { gift: 3, state: 0, pay: 30, bonus: 100, bonus_type: COIN_PACKET },
+  { gift: 4, state: 0, pay: 28, bonus: 0, bonus_type: DOLL_PACKET },
+];
+
+/** How many first-purchase offers there are in all; "mobile/red_limit" counts down from here. */
+export const FIRST_PAY_LIMIT = 2000;
 
 export const EXPRESS = [
   { id: 1, ex_name: '顺丰速运' },

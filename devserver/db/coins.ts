@@ -5,6 +5,7 @@ export const CoinReason = {
   REGISTER: 18,
   PLAY: 12,
   PAY: 3,
+  RED_PACKET: 31,
   ADMIN: 22,
   /** The price of a round that never reached its result, given back. */
   REFUND: 25,
@@ -45,5 +46,10 @@ export class Coins {
         .run(uid, delta, reason, after, now, refundOf ?? null);
       return { balance: after, id: Number(inserted.lastInsertRowid) };
     })();
+  }
+
+  /** Id of the newest ledger line, for records that must name the line that paid them. */
+  lastChangeId(): number {
+    return (this.db.prepare('SELECT MAX(id) AS id FROM coin_changes').get() as { id: number }).id;
   }
 }

@@ -86,4 +86,34 @@ export const migrations: readonly string[] = [
   UPDATE sessions SET used_at = created_at;
   CREATE INDEX sessions_device ON sessions(uid, device);
   `,
+  `
+  -- A coin purchase; paid_at and ledger_id are set together, in the transaction that credits it.
+  CREATE TABLE orders (
+    id TEXT PRIMARY KEY,
+    uid INTEGER NOT NULL REFERENCES players(uid),
+    paykey TEXT NOT NULL,
+    channel TEXT NOT NULL,
+    money INTEGER NOT NULL,
+    golds INTEGER NOT NULL,
+    delivery_cards INTEGER NOT NULL,
+    firstpay INTEGER NOT NULL,
+    created_at INTEGER NOT NULL,
+    paid_at INTEGER,
+    ledger_id INTEGER UNIQUE REFERENCES coin_changes(id)
+  );
+  CREATE INDEX orders_paid ON orders(paid_at);
+  -- Gift packs; (uid, gift) keeps a player's set of the first-purchase activity to one.
+  CREATE TABLE red_packets (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    uid INTEGER NOT NULL REFERENCES players(uid),
+    gift INTEGER NOT NULL,
+    state INTEGER NOT NULL,
+    pay INTEGER NOT NULL,
+    bonus INTEGER NOT NULL,
+    bonus_type INTEGER NOT NULL,
+    end_time INTEGER NOT NULL,
+    ledger_id INTEGER UNIQUE REFERENCES coin_changes(id),
+    UNIQUE (uid, gift)
+  );
+  `,
 ];

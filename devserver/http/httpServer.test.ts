@@ -95,8 +95,9 @@ describe('HTTP files', () => {
   });
 
   it('the simulated bridges answer as the client bridges expect', async () => {
-    assert.deepEqual(await server.json('sim/wechat/pay?prepayId=p1'), { errCode: 0 });
-    assert.deepEqual(await server.json('sim/channel/pay?cporderId=o1'), { status: 1 });
+    // Payments of orders the server never made are refused.
+    assert.equal((await server.json('sim/wechat/pay?prepayId=p1')).errCode, -1);
+    assert.deepEqual(await server.json('sim/channel/pay?cporderId=o1'), { status: 0 });
     assert.deepEqual(await server.json('sim/wechat/share'), { errCode: 0 });
     const first = await server.json('sim/wechat/authorize?scope=s&state=korvana');
     const second = await server.json('sim/wechat/authorize?scope=s&state=korvana');

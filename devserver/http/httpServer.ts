@@ -6,7 +6,7 @@ import { STREAM_PREFIX, serveStream } from '../streams/streamRoute';
 import type { DevServerHooks } from '../testHooks';
 import type { ApiHandler, ApiRequest } from './apiRequest';
 import { httpBase, requestHostName } from './hostAddress';
-import { errorReply, sendJson } from './reply';
+import { errorReply, HtmlPage, sendHtml, sendJson } from './reply';
 import { resolveInside, sendFile } from './staticFiles';
 import { QR_PATH, serveMusic, serveQrCode } from './mediaRoutes';
 import { handleTestHook } from './testHookRoutes';
@@ -70,7 +70,8 @@ export function createHttpServer(options: HttpServerOptions): http.Server {
         httpBase: httpBase(hostName, port),
         clientIp: clientIp(request),
       };
-      return sendJson(response, 200, await handler(apiRequest));
+      const reply = await handler(apiRequest);
+      return reply instanceof HtmlPage ? sendHtml(response, reply) : sendJson(response, 200, reply);
     }
 
     if (urlPath.startsWith(STREAM_PREFIX)) return serveStream(options.cameras, request, response, urlPath);

@@ -14,3 +14,17 @@ export function sendJson(response: ServerResponse, status: number, body: unknown
 export function errorReply(msg: string) {
   return { ret: -1, msg };
 }
+
+/** A handler's answer that is a page, not JSON. */
+export class HtmlPage {
+  constructor(readonly html: string) {}
+}
+
+export function sendHtml(response: ServerResponse, page: HtmlPage): void {
+  response.writeHead(200, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': Buffer.byteLength(page.html),
+    'Cache-Control': 'no-store',
+  });
+  response.end(page.html);
+}

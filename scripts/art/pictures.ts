@@ -10,6 +10,7 @@ import { loginBackground, loginBackgroundSize } from './pictures/loginBackground
 import { loginShelf, loginShelfSize, loginStrip, loginStripSize } from './pictures/loginBottom';
 import { guestLoginButton, loginButtonSize, wechatLoginButton } from './pictures/loginButtons';
 import { mascot, mascotSize } from './pictures/mascot';
+import { shop } from './pictures/shopPictures';
 import { emptyBag, emptyBagSize, failCard, failCardSize, winCard, winCardSize } from './pictures/roundResults';
 import { videoBackdrop, videoBackdropSize, videoLoading, videoLoadingCount, videoLoadingSize } from './pictures/videoRoom';
 
@@ -57,4 +58,4 @@ const devserver: Picture[] = [
   ...numbered(avatarCount, (n) => `devserver/assets/avatars/avatar-${n}.png`, avatarSize, avatar),
 ];
 
-export const pictures: Picture[] = [...login, ...firstPay, ...hall, ...room, ...devserver];
+export const pictures: Picture[] = [...login, ...firstPay, ...hall, ...room, ...shop, ...devserver];

@@ -12,6 +12,7 @@ import { overlay } from '../platform/overlay';
 import { BarrageView } from '../room/barrage/BarrageView';
 import { BARRAGEMSGSTYLE, BarrageNames } from '../room/barrage/barrageStyles';
 import { pvc } from '../room/pvc';
+import { installShopHooks } from '../shop/installShopHooks';
 import { ImageButton } from '../widgets/ImageButton';
 import { AdCarousel } from './AdCarousel';
 import { adSource, carouselItems } from './adItems';
@@ -50,6 +51,7 @@ export class Hall extends Base<HallProps, State> {
     this.on(MsgNames.wawa_player_update, this.onPlayerUpdate);
     this.on(wawacmd.user.CMD_GIFT_DROP, this.onGift);
     pvc.navigate = this.navigate;
+    installShopHooks();
     this.state = { closeANI: false, freeUser: isFreeUser() };
   }
 

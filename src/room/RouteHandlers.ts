@@ -1,4 +1,5 @@
 import { AppUtil } from '../device/AppUtil';
+import { PayUtil } from '../shop/PayUtil';
 import { pvc } from './pvc';
 
 type Handler = (...args: string[]) => void;
@@ -26,7 +27,7 @@ export class RouteHandlers {
     const navigate = pvc.navigate;
     if (!navigate) return;
     if (kind === 'firstPayIntro') navigate('FirstPayIntro');
-    // The first-purchase payment itself comes with the shop; until then the shop screen offers it.
+    else if (kind === 'firstPay') PayUtil.firstpay();
     else navigate('Pay', { firstPay: kind ?? '' });
   }
 

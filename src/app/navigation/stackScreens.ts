@@ -2,7 +2,10 @@ import type { ComponentType } from 'react';
 import { InfoScreenPlaceholder, PlayLogDetailScreenPlaceholder, PlayLogReportScreenPlaceholder, PlayLogScreenPlaceholder, ShareScreenPlaceholder } from '../../hall/placeholderScreens';
 import { AddressScreenPlaceholder, DeliveryScreenPlaceholder, PlayerInfoScreenPlaceholder, UserInfoScreenPlaceholder } from '../../profile/placeholderScreens';
 import { GameRoomScreen } from '../../room/GameRoomScreen';
-import { FirstPayIntroScreenPlaceholder, PayH5ScreenPlaceholder, PayRedPackScreenPlaceholder, PayScreenPlaceholder } from '../../shop/placeholderScreens';
+import { FirstPayIntro } from '../../shop/FirstPayIntro';
+import { PayH5View } from '../../shop/PayH5View';
+import { PayRedPackScreen } from '../../shop/PayRedPacksView';
+import { PayScreen } from '../../shop/PayView';
 import type { StackRouteName } from './routePaths';
 
 /** The screen of every stack route above `Home`. */
@@ -10,15 +13,15 @@ export const stackScreens: Record<StackRouteName, ComponentType> = {
   Game: GameRoomScreen,
   PlayerInfo: PlayerInfoScreenPlaceholder,
   UserInfo: UserInfoScreenPlaceholder,
-  Pay: PayScreenPlaceholder,
+  Pay: PayScreen,
   Info: InfoScreenPlaceholder,
   Address: AddressScreenPlaceholder,
   Share: ShareScreenPlaceholder,
   Delivery: DeliveryScreenPlaceholder,
   PlayLog: PlayLogScreenPlaceholder,
-  PayH5: PayH5ScreenPlaceholder,
+  PayH5: PayH5View,
   PlayLogDetail: PlayLogDetailScreenPlaceholder,
   PlayLogReport: PlayLogReportScreenPlaceholder,
-  FirstPayIntro: FirstPayIntroScreenPlaceholder,
-  PayRedPack: PayRedPackScreenPlaceholder,
+  FirstPayIntro: FirstPayIntro,
+  PayRedPack: PayRedPackScreen,
 };

@@ -1,3 +1,4 @@
+import { askToPay } from '../simulation/askToPay';
 import { simulatedGet } from '../simulation/simulatedGet';
 import type { ThirdLibsPort } from './types';
 
@@ -9,7 +10,8 @@ export const simulatedThirdLibs: ThirdLibsPort = {
   },
   createRole: async () => {},
   logout: async () => {},
-  pay: async (_priceYuan, _productName, _uid, cporderId) => {
+  pay: async (priceYuan, productName, _uid, cporderId) => {
+    if (!(await askToPay('渠道支付（模拟）', `${productName} ￥${priceYuan}`))) return [0, 'cancelled'];
     const { status } = await simulatedGet<{ status: number }>('channel/pay', { cporderId });
     return [status, ''];
   },

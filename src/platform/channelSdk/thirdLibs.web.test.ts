@@ -2,6 +2,10 @@ jest.mock('../../config/settings', () => ({
   settings: { ...jest.requireActual('../../config/settings').settings, httpServerUrl: 'http://dev.test/', simulatedChannelSdk: true },
 }));
 
+jest.mock('../simulation/askToPay', () => ({ askToPay: jest.fn(() => Promise.resolve(true)) }));
+
+// eslint-disable-next-line import/first
+import { askToPay } from '../simulation/askToPay';
 // eslint-disable-next-line import/first
 import { thirdLibs } from './index.web';
 
@@ -23,6 +27,12 @@ describe('simulated channel SDK', () => {
     answer({ status: 0 });
     await expect(thirdLibs.pay(6, '60币', 42, 'ORD-7', 'cb')).resolves.toEqual([0, '']);
     expect(fetchMock).toHaveBeenCalledWith('http://dev.test/sim/channel/pay?cporderId=ORD-7');
+  });
+
+  it('a payment cancelled on the sheet is status 0 and asks the devserver nothing', async () => {
+    jest.mocked(askToPay).mockResolvedValueOnce(false);
+    await expect(thirdLibs.pay(6, '60币', 42, 'ORD-8', 'cb')).resolves.toEqual([0, 'cancelled']);
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 
   it('accepts createRole and logout without asking the devserver', async () => {

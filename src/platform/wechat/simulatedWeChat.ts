@@ -1,8 +1,17 @@
+import { askToPay } from '../simulation/askToPay';
 import { simulatedGet } from '../simulation/simulatedGet';
-import type { WeChatAuthAnswer, WeChatPayAnswer, WeChatPort, WeChatShareMessage } from './types';
+import type { WeChatAuthAnswer, WeChatPayAnswer, WeChatPayRequest, WeChatPort, WeChatShareMessage } from './types';
 
 function share(scene: 'session' | 'timeline', message: WeChatShareMessage): Promise<WeChatPayAnswer> {
   return simulatedGet<WeChatPayAnswer>('wechat/share', { scene, type: message.type, title: message.title ?? '' });
+}
+
+const CANCELLED = -2;
+
+// The devserver acts as the payment server: a confirmed payment is its notice for the order.
+async function pay(request: WeChatPayRequest): Promise<WeChatPayAnswer> {
+  if (!(await askToPay('微信支付（模拟）', `订单 ${request.prepayId}`))) return { errCode: CANCELLED, errStr: 'cancelled' };
+  return simulatedGet<WeChatPayAnswer>('wechat/pay', { prepayId: request.prepayId });
 }
 
 /** A WeChat that the devserver plays: it authorises, pays and shares as the devserver answers. */
@@ -10,7 +19,7 @@ export const simulatedWeChat: WeChatPort = {
   registerApp: () => Promise.resolve(true),
   isWXAppInstalled: () => Promise.resolve(true),
   sendAuthRequest: (scope, state) => simulatedGet<WeChatAuthAnswer>('wechat/authorize', { scope, state }),
-  pay: (request) => simulatedGet<WeChatPayAnswer>('wechat/pay', { prepayId: request.prepayId }),
+  pay,
   shareToSession: (message) => share('session', message),
   shareToTimeline: (message) => share('timeline', message),
 };

@@ -4,13 +4,13 @@ export interface WeChatAuthAnswer {
   errStr?: string;
 }
 
+/** The order as the server made it, with the four fields under the names the bridge reads. */
 export interface WeChatPayRequest {
   partnerId: string;
   prepayId: string;
   nonceStr: string;
   timeStamp: string;
-  package: string;
-  sign: string;
+  [field: string]: unknown;
 }
 
 export interface WeChatPayAnswer {

@@ -4,6 +4,11 @@ jest.mock('../../config/settings', () => ({
   settings: { ...jest.requireActual('../../config/settings').settings, httpServerUrl: 'http://dev.test/', simulatedWeChat: true },
 }));
 
+// The player's answer on the payment sheet.
+jest.mock('../simulation/askToPay', () => ({ askToPay: jest.fn(() => Promise.resolve(true)) }));
+
+// eslint-disable-next-line import/first
+import { askToPay } from '../simulation/askToPay';
 // eslint-disable-next-line import/first
 import { wechat } from './index.web';
 
@@ -54,6 +59,12 @@ describe('simulated WeChat bridge', () => {
     answer(body);
     await expect(call()).resolves.toEqual(body);
     expect(fetchMock).toHaveBeenCalledWith(url);
+  });
+
+  it('a payment cancelled on the sheet asks the devserver nothing', async () => {
+    jest.mocked(askToPay).mockResolvedValueOnce(false);
+    await expect(wechat.pay({ partnerId: 'p', prepayId: 'wx21', nonceStr: 'n', timeStamp: '1' })).resolves.toMatchObject({ errCode: -2 });
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 
   it('rejects when the devserver fails or cannot be reached', async () => {

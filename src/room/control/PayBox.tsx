@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppUtil } from '../../device/AppUtil';
-import { shop } from '../results/shop';
+import { PullPayInfo } from '../../shop/PullPayInfo';
 
 export interface PayBoxProps {
   price: unknown;
@@ -14,7 +14,7 @@ export interface PayBoxProps {
 export function PayBox({ price, golds, width }: PayBoxProps) {
   const ink = AppUtil.theme.headerTintColor;
   return (
-    <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} onPress={shop.openRecharge} style={[styles.box, { width }]}>
+    <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} onPress={() => PullPayInfo.show()} style={[styles.box, { width }]}>
       <Text style={[styles.line, { color: ink }]} numberOfLines={1}>{`本次:${price}币`}</Text>
       <Text style={[styles.line, { color: ink }]} numberOfLines={1}>{`余额:${golds}币`}</Text>
       <View style={[styles.label, { borderColor: ink }]}>

@@ -4,6 +4,7 @@ import { UserData } from '../../core/UserData';
 import { OverlayHost } from '../../platform/overlay/OverlayHost';
 import { pvc } from '../pvc';
 import { FailResult } from './FailResult';
+import { PullPayInfo } from '../../shop/PullPayInfo';
 
 const TICK = 950;
 // Long enough for the overlay's in- and out-animations.
@@ -120,8 +121,10 @@ describe('FailResult', () => {
     open();
     expect(screen.getByText('立即充值享优惠多多')).toBeTruthy();
     fireEvent.press(screen.getByText('立即充值'));
-    expect(navigate).toHaveBeenCalledWith('Pay');
+    settle();
+    expect(screen.getByText('请选择充值')).toBeTruthy();
     expect(calls).toEqual([]);
+    act(() => PullPayInfo.closeOverlay());
   });
 
   it('announces granted coins whatever the balance', () => {

@@ -2,7 +2,7 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { Base } from '../../core/Base';
 import { MsgNames } from '../../core/MsgNames';
-import { UserData, type ServerRecord } from '../../core/UserData';
+import type { ServerRecord } from '../../core/UserData';
 import { imageFor } from '../../images/catalogue';
 import { PillButton } from './PillButton';
 import { pvc } from '../pvc';
@@ -11,7 +11,8 @@ import { designUnit } from './designUnit';
 import { NoMoneyView } from './NoMoneyView';
 import { offerLine } from './offerLine';
 import { SecondsCountdown } from './SecondsCountdown';
-import { shop } from './shop';
+import { hasNeverPaid } from '../../shop/playerPurchases';
+import { PullPayInfo } from '../../shop/PullPayInfo';
 
 /** The open fail pop-up's play-again count, kept apart from the view so a push can start it at once. */
 export class FailRound {
@@ -106,8 +107,8 @@ export class FailResult extends Base<FailResultProps> {
   private playAgain = (): void => {
     if (this.props.cb) this.props.cb();
     else if (!NoMoneyView.coversPrice()) {
-      if (!UserData.wawaPlayer.recharge) pvc.route('pay:firstPayIntro');
-      else shop.openRecharge();
+      if (hasNeverPaid()) pvc.route('pay:firstPayIntro');
+      else PullPayInfo.show();
     } else if (NoMoneyView.check()) pvc.startnow();
     FailResult.closeOverlay();
   };

@@ -4,12 +4,13 @@ import { UserData } from '../../core/UserData';
 import { OverlayHost } from '../../platform/overlay/OverlayHost';
 import { pvc } from '../pvc';
 import { NoMoneyView } from './NoMoneyView';
-import { shop } from './shop';
+import { FirstPayView } from '../../shop/FirstPayView';
+import { PayUtil } from '../../shop/PayUtil';
+import { PullPayInfo } from '../../shop/PullPayInfo';
 
 const settle = () => act(() => jest.advanceTimersByTime(500));
 
 describe('NoMoneyView', () => {
-  let route: jest.SpyInstance;
   let navigate: jest.Mock;
 
   const check = () => {
@@ -23,7 +24,7 @@ describe('NoMoneyView', () => {
 
   beforeEach(() => {
     jest.useFakeTimers();
-    route = jest.spyOn(pvc, 'route').mockImplementation(() => undefined);
+    jest.spyOn(pvc, 'route').mockImplementation(() => undefined);
     navigate = jest.fn();
     pvc.navigate = navigate;
     pvc.config = { gsid: 'g_1_1', gold_price: 50 };
@@ -33,7 +34,11 @@ describe('NoMoneyView', () => {
   });
 
   afterEach(() => {
-    act(() => NoMoneyView.closeOverlay());
+    act(() => {
+      NoMoneyView.closeOverlay();
+      FirstPayView.closeOverlay();
+      PullPayInfo.closeOverlay();
+    });
     settle();
     screen.unmount();
     pvc.navigate = null;
@@ -58,7 +63,7 @@ describe('NoMoneyView', () => {
 
     fireEvent.press(screen.getByText('立即充值继续抓'));
     settle();
-    expect(navigate).toHaveBeenCalledWith('Pay');
+    expect(screen.getByText('请选择充值')).toBeTruthy();
     expect(screen.queryByText('没有Korvana币啦')).toBeNull();
   });
 
@@ -66,16 +71,14 @@ describe('NoMoneyView', () => {
     UserData.golds = 30;
     UserData.wawaPlayer.recharge = 0;
     expect(check()).toBe(false);
-    expect(route).toHaveBeenCalledWith('pay:firstPayIntro');
+    expect(screen.getByText('现在首次充值15元得599币!')).toBeTruthy();
     expect(screen.queryByText('没有Korvana币啦')).toBeNull();
   });
 
   it('names the first unlocked task package in its offer line', () => {
     UserData.wawaPlayer.firstpay = 1;
-    jest.spyOn(shop, 'taskPayOffers').mockReturnValue([
-      { pay: 30, bonus: 100, golds: 300, bonus_type: 1 },
-      { pay: 6, golds: 60, name: { zh_TW: '六十币' } },
-    ]);
+    const offer = (fields: object) => ({ paykey: 'k', money: 30, golds: 300, name: { zh_TW: '' }, paytype: 'task', delivery_card_num: 0, id: 1, state: 0 as const, pay: 30, bonus: 100, bonus_type: 1, end_time: 0, ...fields });
+    jest.spyOn(PayUtil, 'getAvaliableTaskPay').mockReturnValue([offer({}), offer({ pay: 6, golds: 60, bonus_type: 2 })]);
     act(() => NoMoneyView.showPop());
     expect(screen.getByText(' 现在冲30元立开100币红包!共得400Korvana币!')).toBeTruthy();
   });

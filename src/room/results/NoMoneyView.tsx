@@ -9,7 +9,10 @@ import { pvc } from '../pvc';
 import { PopSlot } from '../side/PopSlot';
 import { designUnit } from './designUnit';
 import { offerLine } from './offerLine';
-import { shop } from './shop';
+import { FirstPayView } from '../../shop/FirstPayView';
+import { PayUtil } from '../../shop/PayUtil';
+import { hasNeverPaid } from '../../shop/playerPurchases';
+import { PullPayInfo } from '../../shop/PullPayInfo';
 
 export interface NoMoneyViewProps {
   /** Replaces what "立即充值继续抓" does. */
@@ -35,7 +38,7 @@ export class NoMoneyView extends Base<NoMoneyViewProps> {
   /** True when a start may go ahead; otherwise an offer or this pop-up is shown. */
   static check(): boolean {
     if (NoMoneyView.coversPrice()) return true;
-    if (shop.checkFirstPayOffer()) NoMoneyView.showPop();
+    if (FirstPayView.check()) NoMoneyView.showPop();
     return false;
   }
 
@@ -49,8 +52,8 @@ export class NoMoneyView extends Base<NoMoneyViewProps> {
 
   private recharge = (): void => {
     if (this.props.cb) this.props.cb();
-    else if (!UserData.wawaPlayer.recharge) shop.startFirstPay();
-    else shop.openRecharge();
+    else if (hasNeverPaid()) PayUtil.firstpay();
+    else PullPayInfo.show();
     NoMoneyView.closeOverlay();
   };
 

@@ -1,11 +1,10 @@
-import { UserData } from '../../core/UserData';
-import { shop } from './shop';
+import { PayUtil } from '../../shop/PayUtil';
+import { hasFirstPaid, hasNeverPaid } from '../../shop/playerPurchases';
 
 /** The red line that tells a player short of coins what buying now would bring. */
 export function offerLine(): string {
-  const { recharge, firstpay } = UserData.wawaPlayer;
-  if (!recharge) return '现在首次充值15元最高得599币!\n每人限领1次哦!';
-  const offer = firstpay === 1 ? shop.taskPayOffers()[0] : undefined;
+  if (hasNeverPaid()) return '现在首次充值15元最高得599币!\n每人限领1次哦!';
+  const offer = hasFirstPaid() ? PayUtil.getAvaliableTaskPay()[0] : undefined;
   if (!offer) return '立即充值享优惠多多';
   if (offer.bonus_type === 1) {
     const total = Number(offer.golds) + Number(offer.bonus);
