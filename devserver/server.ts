@@ -1,14 +1,17 @@
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { AddressBook } from './db/addressBook';
 import { Coins } from './db/coins';
 import { openDatabase } from './db/database';
+import { Deliveries } from './db/deliveries';
 import { PlayLog } from './db/playLog';
 import { Players } from './db/players';
 import { loadServerKey } from './db/serverKey';
 import { Sessions } from './db/sessions';
 import { WonDolls } from './db/wonDolls';
 import { Bots } from './game/bots';
+import { DeliveryProgress, deliveryDelayFromEnv } from './game/deliveryProgress';
 import { GameState } from './game/gameState';
 import { Outcomes } from './game/outcomes';
 import { PlayerDirectory } from './game/playerDirectory';
@@ -19,10 +22,13 @@ import { Turns } from './game/turns';
 import { loginRoute } from './hall/connectorRoutes';
 import { customRoute } from './hall/customRoute';
 import { HallServer } from './hall/hallServer';
+import { modifyMyInfoRoute } from './hall/modifyMyInfoRoute';
+import { myInfoRoute } from './hall/myInfoRoute';
 import type { HallServices } from './hall/hallServices';
 import { playRoutes } from './hall/playRoutes';
 import { roomRoutes } from './hall/roomRoutes';
 import type { RouteHandler } from './hall/pomeloConnection';
+import { wawaListRoute } from './hall/wawaListRoute';
 import type { ApiHandler } from './http/apiRequest';
 import { createHttpServer } from './http/httpServer';
 import { Accounts } from './login/accounts';
@@ -49,6 +55,8 @@ export interface DevServerOptions {
   quiet?: boolean;
   /** Each defaults to the environment (KORVANA_WIN_CHANCE, KORVANA_BOTS). */
   play?: Partial<PlaySettings>;
+  /** How long a delivery waits for a carrier; KORVANA_DELIVERY_SECONDS by default. */
+  deliveryDelayMs?: number;
 }
 
 export interface DevServer {
@@ -86,6 +94,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const rounds = new Rounds({ game, coins, players, directory, playLog, wonDolls, outcomes, turns });
   const presence = new Presence(game, directory, turns);
   const bots = new Bots(game, rounds, outcomes);
+  const deliveries = new Deliveries(db);
+  const deliveryProgress = new DeliveryProgress(deliveries, options.deliveryDelayMs ?? deliveryDelayFromEnv());
   const services: HallServices = {
     game,
     players,
@@ -97,6 +107,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     turns,
     playLog,
     wonDolls,
+    addresses: new AddressBook(db),
+    deliveries,
+    notices: () => [],
     loginGate: { rejecting: false },
   };
 
@@ -107,6 +120,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       ...roomRoutes(services),
       ...play.routes,
       'hall.g.custom': customRoute(services, play.commands),
+      'hall.user.getMyInfo': myInfoRoute(services),
+      'hall.user.modifyMyInfo': modifyMyInfoRoute(services),
+      'hall.user.getMyWawaList': wawaListRoute(services),
     }),
   );
   let httpPort = httpPortWanted;
@@ -129,7 +145,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   );
   const assetsRoot = options.assetsDir ?? path.join(DEVSERVER_DIR, 'assets');
   const cameras = new CameraHub(game.rooms, new PrizeSprites(assetsRoot));
-  const hooks = createHooks(halls, services, { outcomes, bots, cameras });
+  const hooks = createHooks(halls, services, { outcomes, bots, cameras, deliveryProgress });
 
   const wechatCodes = new OneTimeCodes();
   const channelSessions = new OneTimeCodes();
@@ -158,6 +174,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     rounds.stop();
     turns.stop();
     presence.stop();
+    deliveryProgress.stop();
   };
 
   try {
@@ -168,6 +185,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     httpPort = (httpServer.address() as AddressInfo).port;
     for (const hall of halls) await hall.start();
     if (settings.bots) bots.start();
+    deliveryProgress.start();
   } catch (error) {
     await Promise.all(halls.map((hall) => hall.stop()));
     stopTimers();

@@ -133,7 +133,7 @@ export class Rounds {
   private record(room: Room, uid: number, bot: boolean, won: boolean, price: number): void {
     const { machine } = room;
     const prize = { uid, gsid: room.gsid, gift_name: machine.gift_name, gift_pic: prizePath(machine.prize), ltime: Date.now() };
-    if (won) this.deps.wonDolls.add(prize);
+    if (won) this.deps.wonDolls.add({ ...prize, gift_no: machine.prize });
     if (bot) return;
     this.deps.playLog.add({ ...prize, gift_num: won ? 1 : 0, price });
     if (!won) return;
