@@ -10,6 +10,7 @@ import { loginBackground, loginBackgroundSize } from './pictures/loginBackground
 import { loginShelf, loginShelfSize, loginStrip, loginStripSize } from './pictures/loginBottom';
 import { guestLoginButton, loginButtonSize, wechatLoginButton } from './pictures/loginButtons';
 import { mascot, mascotSize } from './pictures/mascot';
+import { emptyCheer, emptyCoins, emptyPictureSize, userInfoHeader, userInfoHeaderSize } from './pictures/profile';
 import { emptyBag, emptyBagSize, failCard, failCardSize, winCard, winCardSize } from './pictures/roundResults';
 import { videoBackdrop, videoBackdropSize, videoLoading, videoLoadingCount, videoLoadingSize } from './pictures/videoRoom';
 
@@ -57,4 +58,10 @@ const devserver: Picture[] = [
   ...numbered(avatarCount, (n) => `devserver/assets/avatars/avatar-${n}.png`, avatarSize, avatar),
 ];
 
-export const pictures: Picture[] = [...login, ...firstPay, ...hall, ...room, ...devserver];
+const profile: Picture[] = [
+  { file: 'src/images/detail/userinfo_header.png', ...userInfoHeaderSize, draw: userInfoHeader },
+  { file: 'src/images/hall/jiayou.png', ...emptyPictureSize, draw: emptyCheer },
+  { file: 'src/images/hall/jiayou2.png', ...emptyPictureSize, draw: emptyCoins },
+];
+
+export const pictures: Picture[] = [...login, ...firstPay, ...hall, ...room, ...profile, ...devserver];

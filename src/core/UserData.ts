@@ -54,7 +54,8 @@ export class UserData {
   static roomListSort: Record<string, ServerRecord> = {};
   static msgs: ServerRecord[] = [];
   static redpacks: ServerRecord[] = [];
-  static express: ServerRecord[] = [];
+  /** Carrier id to its name, from the configuration's `express` list. */
+  static express = new Map<string, string>();
 
   static wxShareRoomLink = '';
   static wxShareChessLink = '';
