@@ -102,7 +102,7 @@ export class AddressEditor extends Base<Props, State> {
         <Row title="详细地址">{this.input('address', '尽可能详细')}</Row>
         <Row title="设为默认">
           <View style={styles.switchBox}>
-            <Switch accessibilityLabel="设为默认" value={this.state.default === 1} onValueChange={(on) => this.change({ default: on ? 1 : 0 })} trackColor={{ true: theme.mainBackColor, false: '#ccc' }} />
+            <Switch accessibilityLabel="设为默认" value={this.state.default === 1} onValueChange={(on) => this.change({ default: on ? 1 : 0 })} trackColor={{ true: theme.mainBackColor, false: '#ccc' }} thumbColor={theme.iconDarkColor} />
           </View>
         </Row>
         <View style={styles.buttons}>

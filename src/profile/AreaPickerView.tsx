@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
   action: { fontSize: 16, minWidth: 64, lineHeight: 44, textAlign: 'center' },
   title: { fontSize: 16, fontWeight: 'bold' },
   wheels: { flexDirection: 'row', justifyContent: 'center', height: WHEEL_HEIGHT, marginTop: 5, gap: 10 },
-  item: { fontSize: 14 },
+  item: { fontSize: 13 },
 });

@@ -1,4 +1,4 @@
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { UserData } from '../core/UserData';
 import { AppUtil } from '../device/AppUtil';
 import { imageFor } from '../images/catalogue';
@@ -14,7 +14,8 @@ export function UserInfoHeader() {
   const avatar = SCREEN_WIDTH / 5;
   const textColor = { color: theme.darkBackFrontTextColor };
   return (
-    <ImageBackground source={imageFor(HEADER_PICTURE)} resizeMode="cover" style={[styles.header, { height, backgroundColor: theme.darkBackColor }]}>
+    <View style={[styles.header, { height, backgroundColor: theme.darkBackColor }]}>
+      <Image source={imageFor(HEADER_PICTURE)} resizeMode="cover" style={[StyleSheet.absoluteFill, { width: SCREEN_WIDTH, height }]} />
       <AvatarButton headurl={UserData.me.avatar} imageSize={avatar} btnStyle={styles.avatar} accessibilityLabel="头像" />
       <View style={styles.names}>
         <Text style={[styles.nickname, textColor]} numberOfLines={1}>
@@ -22,7 +23,7 @@ export function UserInfoHeader() {
         </Text>
         <Text style={[styles.uid, textColor]}>{`ID:${UserData.uid}`}</Text>
       </View>
-    </ImageBackground>
+    </View>
   );
 }
 

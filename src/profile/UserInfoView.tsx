@@ -32,7 +32,7 @@ export interface UserInfoState extends ServerRecord {
 }
 
 export interface UserInfoViewProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'addListener'>;
   /** The page is the tab of the bottom-tab layout, not a stacked screen. */
   asTab: boolean;
 }
@@ -58,19 +58,32 @@ export class UserInfoView extends Base<UserInfoViewProps, UserInfoState> {
   componentDidMount(): void {
     this.on(MsgNames.CHANGE_GOLDS, this.onGolds);
     this.on('modifyMyInfo', this.onModifyMyInfo);
-    this.on(MsgNames.wawa_player_update, this.redraw);
+    // Sent at every socket login and after every catch: the profile is asked for again, so that a
+    // page created before the connection stood, or a tab page kept since, shows the new dolls.
+    this.on(MsgNames.wawa_player_update, this.requestProfile);
     views.userinfo = this;
-    pvc.getMyInfo(this.onMyInfo);
+    this.requestProfile();
+    let firstFocus = true;
+    this.unsubscribeFocus = this.props.navigation.addListener('focus', () => {
+      if (!firstFocus) this.requestProfile();
+      firstFocus = false;
+    });
   }
 
   componentWillUnmount(): void {
     if (views.userinfo === this) views.userinfo = undefined;
+    this.unsubscribeFocus?.();
     super.componentWillUnmount();
   }
 
-  private onGolds = (): void => this.setState({ golds: UserData.goldsAddDou });
+  private unsubscribeFocus: (() => void) | undefined;
 
-  private redraw = (): void => this.forceUpdate();
+  private requestProfile = (): void => {
+    pvc.getMyInfo(this.onMyInfo);
+    this.forceUpdate();
+  };
+
+  private onGolds = (): void => this.setState({ golds: UserData.goldsAddDou });
 
   onMyInfo = (reply: ServerRecord): void => {
     if (views.userinfo !== this) return;
@@ -148,7 +161,7 @@ export class UserInfoView extends Base<UserInfoViewProps, UserInfoState> {
           <UserInfoRow
             icon="row_music"
             title="音乐"
-            detail={<Switch accessibilityLabel="音乐开关" value={music} onValueChange={this.onMusic} trackColor={{ true: AppUtil.theme.mainBackColor, false: '#ccc' }} />}
+            detail={<Switch accessibilityLabel="音乐开关" value={music} onValueChange={this.onMusic} trackColor={{ true: AppUtil.theme.mainBackColor, false: '#ccc' }} thumbColor={AppUtil.theme.iconDarkColor} />}
           />
           <UserInfoRow icon="question" title="客服" onPress={showCustomerService} />
           <UserInfoRow icon="row_dots_horizontal_circle" title="版本号" detail={AppConfig.appVer ?? ''} />
