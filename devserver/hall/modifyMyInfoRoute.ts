@@ -18,13 +18,11 @@ export function modifyMyInfoRoute(services: HallServices): RouteHandler {
     const changes = readProfileChanges(message);
     if (!changes) return { reply: FAIL };
     const { addresses, deliveries } = services;
-    let address;
-    if (changes.shipment) {
-      address = addresses.byId(uid, changes.shipment.addressId);
-      if (!address) return { reply: FAIL };
-    }
     let cardsChanged = false;
-    if (changes.shipment && address) {
+    if (changes.shipment) {
+      // Shipped to the stored address of his own; the copy the message carries is not trusted.
+      const address = addresses.byId(uid, changes.shipment.addressId);
+      if (!address) return { reply: FAIL };
       const outcome = deliveries.request(uid, changes.shipment.lids, address, newTimeid());
       if (!outcome.ok) return { reply: FAIL };
       cardsChanged = outcome.cardsChanged;
