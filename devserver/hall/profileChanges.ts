@@ -38,7 +38,7 @@ function addressChange(entry: unknown): AddressChange | undefined {
   if (!isRecord(entry)) return undefined;
   const id = entry.id ?? 0;
   if (id !== 0 && !isId(id)) return undefined;
-  if (entry.del === 1) return id === 0 ? { kind: 'delete', id: 0 } : { kind: 'delete', id };
+  if (entry.del === 1) return { kind: 'delete', id };
   const fields = addressFields(entry);
   if (!fields) return undefined;
   return id === 0 ? { kind: 'add', fields } : { kind: 'update', id, fields };
@@ -64,6 +64,7 @@ export function readProfileChanges(message: Fields): ProfileChanges | undefined 
     for (const entry of message.address) {
       const change = addressChange(entry);
       if (!change) return undefined;
+      // A new address deleted before it was ever stored has nothing to delete.
       if (change.kind !== 'delete' || change.id !== 0) changes.addresses.push(change);
     }
   }
