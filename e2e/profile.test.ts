@@ -95,6 +95,7 @@ describe('the my page, dolls, addresses and deliveries', () => {
     await exact(page, '尽可能详细').fill('中山路 8 号');
     await text(page, '完成').click();
     await page.getByText('河北省石家庄市长安区中山路 8 号').waitFor();
+    await text(page, '收货人').waitFor({ state: 'detached' });
     await harness.screenshot(page, 'profile-address-book');
     await exact(page, '返回').last().click();
 
