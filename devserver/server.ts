@@ -1,9 +1,11 @@
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { AddressBook } from './db/addressBook';
 import { Coins } from './db/coins';
 import { openDatabase } from './db/database';
 import { Orders } from './db/orders';
+import { Deliveries } from './db/deliveries';
 import { PlayLog } from './db/playLog';
 import { RoundLedger } from './db/roundLedger';
 import { Players } from './db/players';
@@ -12,6 +14,7 @@ import { loadServerKey } from './db/serverKey';
 import { Sessions } from './db/sessions';
 import { WonDolls } from './db/wonDolls';
 import { Bots } from './game/bots';
+import { DeliveryProgress, deliveryDelayFromEnv } from './game/deliveryProgress';
 import { GameState } from './game/gameState';
 import { Outcomes } from './game/outcomes';
 import { PlayerDirectory } from './game/playerDirectory';
@@ -22,10 +25,13 @@ import { Turns } from './game/turns';
 import { loginRoute } from './hall/connectorRoutes';
 import { customRoute } from './hall/customRoute';
 import { HallServer } from './hall/hallServer';
+import { modifyMyInfoRoute } from './hall/modifyMyInfoRoute';
+import { myInfoRoute } from './hall/myInfoRoute';
 import type { HallServices } from './hall/hallServices';
 import { playRoutes } from './hall/playRoutes';
 import { roomRoutes } from './hall/roomRoutes';
 import type { RouteHandler } from './hall/pomeloConnection';
+import { wawaListRoute } from './hall/wawaListRoute';
 import type { ApiHandler } from './http/apiRequest';
 import { createHttpServer } from './http/httpServer';
 import { newTestSecret } from './http/testHookGuard';
@@ -56,6 +62,8 @@ export interface DevServerOptions {
   play?: Partial<PlaySettings>;
   /** Serve the "__test/" hooks over HTTP, guarded by a secret made for this run. */
   testHooks?: boolean;
+  /** How long a delivery waits for a carrier; KORVANA_DELIVERY_SECONDS by default. */
+  deliveryDelayMs?: number;
 }
 
 export interface DevServer {
@@ -102,6 +110,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   }
   const presence = new Presence(game, directory, turns);
   const bots = new Bots(game, rounds, outcomes);
+  const deliveries = new Deliveries(db);
+  const deliveryProgress = new DeliveryProgress(deliveries, options.deliveryDelayMs ?? deliveryDelayFromEnv());
   const services: HallServices = {
     game,
     players,
@@ -113,6 +123,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     turns,
     playLog,
     wonDolls,
+    addresses: new AddressBook(db),
+    deliveries,
+    notices: () => [],
     loginGate: { rejecting: false },
   };
 
@@ -123,6 +136,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       ...roomRoutes(services),
       ...play.routes,
       'hall.g.custom': customRoute(services, play.commands),
+      'hall.user.getMyInfo': myInfoRoute(services),
+      'hall.user.modifyMyInfo': modifyMyInfoRoute(services),
+      'hall.user.getMyWawaList': wawaListRoute(services),
     }),
   );
   let httpPort = httpPortWanted;
@@ -145,7 +161,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   );
   const assetsRoot = options.assetsDir ?? path.join(DEVSERVER_DIR, 'assets');
   const cameras = new CameraHub(game.rooms, new PrizeSprites(assetsRoot));
-  const hooks = createHooks(halls, services, { outcomes, bots, cameras });
+  const hooks = createHooks(halls, services, { outcomes, bots, cameras, deliveryProgress });
 
   const wechatCodes = new OneTimeCodes();
   const channelSessions = new OneTimeCodes();
@@ -177,6 +193,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     rounds.stop();
     turns.stop();
     presence.stop();
+    deliveryProgress.stop();
   };
 
   try {
@@ -187,6 +204,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     httpPort = (httpServer.address() as AddressInfo).port;
     for (const hall of halls) await hall.start();
     if (settings.bots) bots.start();
+    deliveryProgress.start();
   } catch (error) {
     await Promise.all(halls.map((hall) => hall.stop()));
     stopTimers();

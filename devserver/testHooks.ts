@@ -1,5 +1,7 @@
 import { CoinReason } from './db/coins';
+import { wawaPlayerRecord } from './content/playerRecords';
 import type { Bots } from './game/bots';
+import type { DeliveryProgress } from './game/deliveryProgress';
 import type { OnlinePlayer } from './game/gameState';
 import type { Outcomes } from './game/outcomes';
 import type { Room } from './game/room';
@@ -62,12 +64,17 @@ export interface DevServerHooks {
   /** Drops the claw of the machine's round (if it has not dropped) and announces the result at once. */
   endRound(gsid: string): void;
   machine(gsid: string): MachineState;
+  /** Sets the player's free-shipping cards and tells his clients. */
+  setDeliveryCards(uid: number, cards: number): void;
+  /** A carrier takes every waiting delivery of the player at once. */
+  moveDeliveriesOn(uid: number): void;
 }
 
 export interface HookParts {
   outcomes: Outcomes;
   bots: Bots;
   cameras: CameraReport;
+  deliveryProgress: DeliveryProgress;
 }
 
 export function createHooks(halls: readonly HallServer[], services: HallServices, parts: HookParts): DevServerHooks {
@@ -120,5 +127,13 @@ export function createHooks(halls: readonly HallServer[], services: HallServices
         cameraRunning: parts.cameras.running(gsid),
       };
     },
+    setDeliveryCards: (uid, cards) => {
+      if (!Number.isInteger(cards) || cards < 0) throw new RangeError(`cards must be a whole number of at least 0, not ${cards}`);
+      services.players.setDeliveryCards(uid, cards);
+      const player = services.players.byUid(uid);
+      if (!player) throw new RangeError(`no player ${uid}`);
+      services.game.pushToPlayer(uid, 'wawaPlayer', wawaPlayerRecord(player));
+    },
+    moveDeliveriesOn: (uid) => parts.deliveryProgress.moveNow(uid),
   };
 }

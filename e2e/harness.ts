@@ -29,6 +29,8 @@ export interface Harness {
   newPage(query?: string): Promise<Page>;
   /** Saves e2e/screenshots/<name>.png and returns its path. */
   screenshot(page: Page, name: string): Promise<string>;
+  /** Stops the devserver and starts it again on the same ports and data; `server` is the new one. */
+  restartServer(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -47,7 +49,8 @@ export async function startHarness(devServer: DevServerOptions = {}): Promise<Ha
     throw new Error('dist/index.html is missing: run `npm run build:web` before the browser tests');
   }
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvana-e2e-'));
-  const server = await startDevServer({ httpPort: 0, dataDir, webRoot: WEB_ROOT, quiet: true, testHooks: true, ...devServer });
+  const options = { dataDir, webRoot: WEB_ROOT, quiet: true, testHooks: true, ...devServer };
+  const server = await startDevServer({ httpPort: 0, ...options });
   let browser: Browser;
   try {
     browser = await chromium.launch({ executablePath: findChromium() });
@@ -57,7 +60,7 @@ export async function startHarness(devServer: DevServerOptions = {}): Promise<Ha
     throw error;
   }
 
-  return {
+  const harness: Harness = {
     server,
     browser,
     newPage: async (query) => {
@@ -73,10 +76,16 @@ export async function startHarness(devServer: DevServerOptions = {}): Promise<Ha
       await page.screenshot({ path: file });
       return file;
     },
+    restartServer: async () => {
+      const { httpUrl, hallPorts } = harness.server;
+      await harness.server.close();
+      harness.server = await startDevServer({ ...options, httpPort: Number(new URL(httpUrl).port), hallPorts });
+    },
     close: async () => {
       await browser.close();
-      await server.close();
+      await harness.server.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };
+  return harness;
 }

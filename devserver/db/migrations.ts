@@ -116,4 +116,50 @@ export const migrations: readonly string[] = [
     UNIQUE (uid, gift)
   );
   `,
+  `
+  -- Won dolls can be shipped: the doll's kind and whether a delivery was asked for.
+  ALTER TABLE won_dolls ADD COLUMN gift_no INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE won_dolls ADD COLUMN is_delivery INTEGER NOT NULL DEFAULT 0;
+  CREATE TABLE addresses (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    uid INTEGER NOT NULL REFERENCES players(uid),
+    country TEXT NOT NULL,
+    province TEXT NOT NULL,
+    city TEXT NOT NULL,
+    area TEXT NOT NULL,
+    address TEXT NOT NULL,
+    name TEXT NOT NULL,
+    tel TEXT NOT NULL,
+    is_default INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE INDEX addresses_uid ON addresses(uid);
+  -- One row per request; card_used says whether a free-shipping card paid for it.
+  CREATE TABLE delivery_requests (
+    timeid TEXT PRIMARY KEY,
+    uid INTEGER NOT NULL REFERENCES players(uid),
+    card_used INTEGER NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+  -- One row per doll shipped, with the recipient copied from the address at the time of the request.
+  CREATE TABLE deliveries (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    timeid TEXT NOT NULL REFERENCES delivery_requests(timeid),
+    uid INTEGER NOT NULL REFERENCES players(uid),
+    play_lid INTEGER NOT NULL REFERENCES won_dolls(id),
+    gift_no INTEGER NOT NULL,
+    gift_name TEXT NOT NULL,
+    name TEXT NOT NULL,
+    tel TEXT NOT NULL,
+    province TEXT NOT NULL,
+    city TEXT NOT NULL,
+    area TEXT NOT NULL,
+    address TEXT NOT NULL,
+    state INTEGER NOT NULL DEFAULT 0,
+    express_type INTEGER NOT NULL DEFAULT 0,
+    express_no TEXT NOT NULL DEFAULT '',
+    del INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE INDEX deliveries_uid ON deliveries(uid);
+  CREATE INDEX deliveries_timeid ON deliveries(timeid);
+  `,
 ];

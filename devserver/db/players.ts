@@ -61,6 +61,10 @@ export class Players {
     })();
   }
 
+  setDeliveryCards(uid: number, cards: number): void {
+    this.db.prepare('UPDATE players SET delivery_card_num = ? WHERE uid = ?').run(cards, uid);
+  }
+
   countCatch(uid: number): void {
     this.db.prepare('UPDATE players SET total_gift_num = total_gift_num + 1 WHERE uid = ?').run(uid);
   }

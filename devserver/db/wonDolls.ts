@@ -6,8 +6,22 @@ export interface WonDoll {
   gift_name: string;
   /** Path under the server's address. */
   gift_pic: string;
+  /** The doll's kind: the machine's prize number. */
+  gift_no: number;
   /** Milliseconds since the epoch. */
   ltime: number;
+}
+
+/** A won doll as the player's list shows it; `lid` identifies it. */
+export interface OwnedDoll {
+  lid: number;
+  uid: number;
+  gift_name: string;
+  gift_pic: string;
+  gift_no: number;
+  ltime: number;
+  /** 1 while a delivery is asked for or under way. */
+  is_delivery: number;
 }
 
 export interface Catch {
@@ -28,8 +42,21 @@ export class WonDolls {
 
   add(doll: WonDoll): void {
     this.db
-      .prepare('INSERT INTO won_dolls (uid, gsid, gift_name, gift_pic, ltime) VALUES (@uid, @gsid, @gift_name, @gift_pic, @ltime)')
+      .prepare(
+        `INSERT INTO won_dolls (uid, gsid, gift_name, gift_pic, gift_no, ltime)
+         VALUES (@uid, @gsid, @gift_name, @gift_pic, @gift_no, @ltime)`,
+      )
       .run(doll);
+  }
+
+  /** The player's dolls, newest first. */
+  ofPlayer(uid: number): OwnedDoll[] {
+    return this.db
+      .prepare(
+        `SELECT id AS lid, uid, gift_name, gift_pic, gift_no, ltime, is_delivery
+         FROM won_dolls WHERE uid = ? ORDER BY ltime DESC, id DESC`,
+      )
+      .all(uid) as OwnedDoll[];
   }
 
   recentCatches(gsid: string): Catch[] {

@@ -165,5 +165,5 @@ export class Rounds {
 }
 
 function prizeOf(room: Room, ltime: number): RoundPrize {
-  return { gsid: room.gsid, gift_name: room.machine.gift_name, gift_pic: prizePath(room.machine.prize), ltime };
+  return { gsid: room.gsid, gift_name: room.machine.gift_name, gift_pic: prizePath(room.machine.prize), gift_no: room.machine.prize, ltime };
 }

@@ -1,4 +1,6 @@
+import type { AddressBook } from '../db/addressBook';
 import type { Coins } from '../db/coins';
+import type { Deliveries } from '../db/deliveries';
 import type { PlayLog } from '../db/playLog';
 import type { Players } from '../db/players';
 import type { Sessions } from '../db/sessions';
@@ -21,6 +23,10 @@ export interface HallServices {
   turns: Turns;
   playLog: PlayLog;
   wonDolls: WonDolls;
+  addresses: AddressBook;
+  deliveries: Deliveries;
+  /** The player's messages, the `post` of his profile. */
+  notices: (uid: number) => unknown[];
   /** Test switch: refuse every socket login while set. */
   loginGate: { rejecting: boolean };
 }

@@ -11,6 +11,7 @@ import { loginShelf, loginShelfSize, loginStrip, loginStripSize } from './pictur
 import { guestLoginButton, loginButtonSize, wechatLoginButton } from './pictures/loginButtons';
 import { mascot, mascotSize } from './pictures/mascot';
 import { shop } from './pictures/shopPictures';
+import { emptyCheer, emptyCoins, emptyPictureSize, userInfoHeader, userInfoHeaderSize } from './pictures/profile';
 import { emptyBag, emptyBagSize, failCard, failCardSize, winCard, winCardSize } from './pictures/roundResults';
 import { videoBackdrop, videoBackdropSize, videoLoading, videoLoadingCount, videoLoadingSize } from './pictures/videoRoom';
 
@@ -58,4 +59,10 @@ const devserver: Picture[] = [
   ...numbered(avatarCount, (n) => `devserver/assets/avatars/avatar-${n}.png`, avatarSize, avatar),
 ];
 
-export const pictures: Picture[] = [...login, ...firstPay, ...hall, ...room, ...shop, ...devserver];
+const profile: Picture[] = [
+  { file: 'src/images/detail/userinfo_header.png', ...userInfoHeaderSize, draw: userInfoHeader },
+  { file: 'src/images/hall/jiayou.png', ...emptyPictureSize, draw: emptyCheer },
+  { file: 'src/images/hall/jiayou2.png', ...emptyPictureSize, draw: emptyCoins },
+];
+
+export const pictures: Picture[] = [...login, ...firstPay, ...hall, ...room, ...shop, ...profile, ...devserver];

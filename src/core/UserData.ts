@@ -77,7 +77,8 @@ export class UserData {
   static roomListSort: Record<string, ServerRecord> = keyedRecord();
   static msgs: ServerRecord[] = [];
   static redpacks: ServerRecord[] = [];
-  static express: ServerRecord[] = [];
+  /** Carrier id to its name, from the configuration's `express` list. */
+  static express = new Map<string, string>();
 
   static wxShareRoomLink = '';
   static wxShareChessLink = '';

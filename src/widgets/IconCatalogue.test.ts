@@ -8,11 +8,14 @@ const names = [
   'icon_rank_list', 'icon_wawa_detail', 'new1', 'new2', 'newpay_title', 'np_title', 'play_start_btn',
   'play_start_btn_quilb', 'play_sim_btn', 'play_start_queue_btn', 'play_cancel_queue_btn',
   'play_state_waiting_btn', 'question', 'icon_shop', 'jiayou', 'sim_card_icon', 'sunshine', 'userinfo',
+  // the my page's rows
+  'row_address_book', 'row_coin', 'row_dots_horizontal_circle', 'row_envelope', 'row_gift', 'row_message',
+  'row_music', 'row_share_alt_square', 'row_truck', 'row_user_circle_o',
 ];
 
 describe('IconCatalogue', () => {
-  it('holds exactly the 34 icons the screens name', () => {
-    expect(names).toHaveLength(34);
+  it('holds exactly the 44 icons the screens name', () => {
+    expect(names).toHaveLength(44);
     expect(Object.keys(IconCatalogue).sort()).toEqual([...names].sort());
   });
 

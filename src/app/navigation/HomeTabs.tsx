@@ -1,6 +1,6 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { HallScreen } from '../../hall/Hall';
-import { UserTabPlaceholder } from '../../profile/placeholderScreens';
+import { UserTabScreen } from '../../profile/UserInfoView';
 import { BagTab } from '../../shop/PayRedPacksView';
 import { tabIcon, type TabIconSizes } from './TabIcon';
 
@@ -38,7 +38,7 @@ export function HomeTabs() {
     <Tab.Navigator initialRouteName="HomeTab" backBehavior="none" screenOptions={barOptions}>
       <Tab.Screen name="HomeTab" component={HallScreen} options={tabOptions('首页', 'icon_home', BIG)} />
       <Tab.Screen name="Bag" component={BagTab} options={tabOptions('红包', 'icon_bag', SMALL)} />
-      <Tab.Screen name="UserTab" component={UserTabPlaceholder} options={tabOptions('我的', 'icon_me', SMALL)} />
+      <Tab.Screen name="UserTab" component={UserTabScreen} options={tabOptions('我的', 'icon_me', SMALL)} />
     </Tab.Navigator>
   );
 }

@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 import { InfoScreenPlaceholder, PlayLogDetailScreenPlaceholder, PlayLogReportScreenPlaceholder, PlayLogScreenPlaceholder, ShareScreenPlaceholder } from '../../hall/placeholderScreens';
-import { AddressScreenPlaceholder, DeliveryScreenPlaceholder, PlayerInfoScreenPlaceholder, UserInfoScreenPlaceholder } from '../../profile/placeholderScreens';
+import { AddressScreen } from '../../profile/AddressView';
+import { DeliveryScreen } from '../../profile/DeliveryView';
+import { PlayerInfoScreen } from '../../profile/PlayerInfoView';
+import { UserInfoScreen } from '../../profile/UserInfoView';
 import { GameRoomScreen } from '../../room/GameRoomScreen';
 import { FirstPayIntro } from '../../shop/FirstPayIntro';
 import { PayH5View } from '../../shop/PayH5View';
@@ -11,13 +14,13 @@ import type { StackRouteName } from './routePaths';
 /** The screen of every stack route above `Home`. */
 export const stackScreens: Record<StackRouteName, ComponentType> = {
   Game: GameRoomScreen,
-  PlayerInfo: PlayerInfoScreenPlaceholder,
-  UserInfo: UserInfoScreenPlaceholder,
+  PlayerInfo: PlayerInfoScreen,
+  UserInfo: UserInfoScreen,
   Pay: PayScreen,
   Info: InfoScreenPlaceholder,
-  Address: AddressScreenPlaceholder,
+  Address: AddressScreen,
   Share: ShareScreenPlaceholder,
-  Delivery: DeliveryScreenPlaceholder,
+  Delivery: DeliveryScreen,
   PlayLog: PlayLogScreenPlaceholder,
   PayH5: PayH5View,
   PlayLogDetail: PlayLogDetailScreenPlaceholder,

@@ -51,8 +51,9 @@ export interface ConnectionSink {
 
 const WS_OPEN = 1;
 const MAX_REQUEST_ID = 0x7fffffff;
-// Bodies of these routes carry secrets (the login's short key) and never reach a log line.
-const SECRET_ROUTES = new Set(['connector.user.login']);
+// Bodies of these routes carry secrets (the login's short key) or the player's postal addresses and
+// never reach a log line.
+const SECRET_ROUTES = new Set(['connector.user.login', 'hall.user.getMyInfo', 'hall.user.modifyMyInfo']);
 const LOGGED_BODY_CHARS = 200;
 
 type ReplyCallback = (reply: unknown) => void;

@@ -1,3 +1,5 @@
+// Expo's runtime for the browser: among others the loader of the bundles that `import()` splits off.
+import 'expo';
 import { AppRegistry } from 'react-native';
 
 import type { RegistryPort } from './types';

@@ -1,0 +1,93 @@
+import { useRoute } from '@react-navigation/native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
+import { Base } from '../core/Base';
+import { MsgTypes } from '../core/MsgNames';
+import type { ServerRecord } from '../core/UserData';
+import { views } from '../core/views';
+import { AppUtil } from '../device/AppUtil';
+import { pvc } from '../room/pvc';
+import { applyEdited, deleteAddress, toggleDefault, visibleAddresses } from './addressBook';
+import { AddressEditor } from './AddressEditor';
+import type { AddressRecord } from './addressForm';
+import { AddressItem } from './AddressItem';
+import { recordsOf } from './records';
+
+interface State extends ServerRecord {
+  address: ServerRecord[];
+}
+
+export interface AddressViewProps {
+  /** The list itself; the screen changes it in place. */
+  address: unknown;
+}
+
+/** The address book: cards to edit, delete and make default, and a bar to add one. */
+export class AddressView extends Base<AddressViewProps, State> {
+  state: State = { address: recordsOf(this.props.address) };
+
+  componentDidMount(): void {
+    views.address = this;
+  }
+
+  componentWillUnmount(): void {
+    if (views.address === this) views.address = undefined;
+    super.componentWillUnmount();
+  }
+
+  /** Sends the whole state; the reply's profile replaces the list. */
+  private sync(): void {
+    this.setState({ address: this.state.address });
+    pvc.modifyMyInfo({ ...this.state }, (reply) => {
+      this.notify('modifyMyInfo', MsgTypes.BASE_QUEUE, reply.msg);
+      if (views.address !== this || !reply.msg || typeof reply.msg !== 'object') return;
+      this.setState({ ...reply.msg, address: recordsOf(reply.msg.address) });
+    });
+  }
+
+  private onDelete = (record: ServerRecord): void => {
+    deleteAddress(this.state.address, record.id);
+    this.sync();
+  };
+
+  private onDefault = (record: ServerRecord): void => {
+    toggleDefault(this.state.address, record);
+    this.sync();
+  };
+
+  private onEdited = (record: AddressRecord): void => {
+    applyEdited(this.state.address, record as unknown as ServerRecord);
+    this.sync();
+  };
+
+  private onEdit = (record: ServerRecord): void => AddressEditor.show({ ...record }, this.onEdited);
+
+  render() {
+    const { theme } = AppUtil;
+    return (
+      <PlaceholderScreen title="收货地址管理">
+        <ScrollView style={styles.list} contentContainerStyle={styles.content}>
+          {visibleAddresses(this.state.address).map((record, index) => (
+            <AddressItem key={`${String(record.id)}-${index}`} record={record} onDefault={this.onDefault} onEdit={this.onEdit} onDelete={this.onDelete} />
+          ))}
+        </ScrollView>
+        <Pressable accessibilityRole="button" style={[styles.bar, { backgroundColor: theme.mainBackColor }]} onPress={() => AddressEditor.show(undefined, this.onEdited)}>
+          <Text style={[styles.barText, { color: theme.iconDarkColor }]}>添加收货地址</Text>
+        </Pressable>
+      </PlaceholderScreen>
+    );
+  }
+}
+
+/** Route "Address". */
+export function AddressScreen() {
+  const params = useRoute().params as ServerRecord | undefined;
+  return <AddressView address={params?.address} />;
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { paddingBottom: 10 },
+  bar: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  barText: { fontSize: 17, fontWeight: 'bold' },
+});
