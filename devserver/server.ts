@@ -30,6 +30,9 @@ import { loginApi } from './login/loginApi';
 import { OneTimeCodes } from './login/oneTimeCodes';
 import { simBridgeApi } from './login/simBridgeApi';
 import { CameraHub } from './streams/cameraHub';
+import { findH264Encoder } from './streams/ffmpeg';
+import { H264Streams } from './streams/h264Streams';
+import { liveFormatFromEnv, type LiveFormat } from './streams/liveFormat';
 import { PrizeSprites } from './streams/prizeSprites';
 import { createHooks, type DevServerHooks } from './testHooks';
 
@@ -49,6 +52,10 @@ export interface DevServerOptions {
   quiet?: boolean;
   /** Each defaults to the environment (KORVANA_WIN_CHANCE, KORVANA_BOTS). */
   play?: Partial<PlaySettings>;
+  /** The camera addresses of the room records; KORVANA_STREAM, else MJPEG. */
+  liveFormat?: LiveFormat;
+  /** The ffmpeg that encodes the H.264 streams; KORVANA_FFMPEG, else "ffmpeg" on PATH. */
+  ffmpegPath?: string;
 }
 
 export interface DevServer {
@@ -77,7 +84,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const coins = new Coins(db);
   const sessions = new Sessions(db, loadServerKey(dataDir));
   const settings = { ...playSettingsFromEnv(), ...options.play };
-  const game = new GameState();
+  const encoder = findH264Encoder(options.ffmpegPath ?? (process.env.KORVANA_FFMPEG || 'ffmpeg'));
+  const wantedFormat = options.liveFormat ?? liveFormatFromEnv(process.env.KORVANA_STREAM);
+  // Without ffmpeg the rooms still play, as MJPEG.
+  const liveFormat = encoder ? wantedFormat : 'mjpeg';
+  const game = new GameState(liveFormat);
   const directory = new PlayerDirectory(players);
   const turns = new Turns(game);
   const outcomes = new Outcomes(settings.winChance);
@@ -129,6 +140,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   );
   const assetsRoot = options.assetsDir ?? path.join(DEVSERVER_DIR, 'assets');
   const cameras = new CameraHub(game.rooms, new PrizeSprites(assetsRoot));
+  const h264 = encoder ? new H264Streams(cameras, encoder, log) : undefined;
+  log(
+    encoder
+      ? `Cameras: MJPEG, and H.264 as HTTP-FLV and HLS (ffmpeg ${encoder.version}); rooms carry ${liveFormat.toUpperCase()} (KORVANA_STREAM).`
+      : `Cameras: MJPEG only (no ffmpeg with libx264 found)${wantedFormat === 'mjpeg' ? '' : `; rooms carry MJPEG, not ${wantedFormat.toUpperCase()}`}.`,
+  );
   const hooks = createHooks(halls, services, { outcomes, bots, cameras });
 
   const wechatCodes = new OneTimeCodes();
@@ -149,10 +166,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     api,
     hooks,
     cameras,
+    h264,
     log,
   });
 
   const stopTimers = () => {
+    h264?.stop();
     cameras.stop();
     bots.stop();
     rounds.stop();
