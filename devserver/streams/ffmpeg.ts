@@ -10,8 +10,16 @@ export interface H264Encoder {
   version: string;
 }
 
-/** Finds an ffmpeg with libx264 at `path` (a name on PATH or a file). */
+// Asking ffmpeg takes a tenth of a second; every server start of a test run would pay it.
+const found = new Map<string, H264Encoder | undefined>();
+
+/** Finds an ffmpeg with libx264 at `path` (a name on PATH or a file); asks once per process. */
 export function findH264Encoder(path: string): H264Encoder | undefined {
+  if (!found.has(path)) found.set(path, probe(path));
+  return found.get(path);
+}
+
+function probe(path: string): H264Encoder | undefined {
   const encoders = spawnSync(path, ['-hide_banner', '-encoders'], { encoding: 'utf8', timeout: 10000 });
   if (encoders.status !== 0 || !/\blibx264\b/.test(encoders.stdout)) return undefined;
   const version = spawnSync(path, ['-hide_banner', '-version'], { encoding: 'utf8', timeout: 10000 });
