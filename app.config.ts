@@ -75,7 +75,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     updates: {
       enabled: !development,
       url: updatesUrl,
-      checkAutomatically: 'ON_LOAD',
+      // The scripts look for updates themselves (src/platform/updates), at start and on every return
+      // to the foreground, so the start-up screen can show the status and the download's progress.
+      checkAutomatically: 'NEVER',
       fallbackToCacheTimeout: 0,
     },
     extra: {

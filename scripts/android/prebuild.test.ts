@@ -140,6 +140,7 @@ describe('generated Android project', () => {
         assert.equal(meta.get('expo.modules.updates.EXPO_RUNTIME_VERSION'), '@string/expo_runtime_version');
         assert.equal(project().resourceValue('strings', 'expo_runtime_version'), '1.1.3');
         assert.equal(meta.get('expo.modules.updates.EXPO_UPDATES_LAUNCH_WAIT_MS'), '0');
+        assert.equal(meta.get('expo.modules.updates.EXPO_UPDATES_CHECK_ON_LAUNCH'), 'NEVER');
       });
     });
   }
