@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { type ConfigPlugin, withDangerousMod } from 'expo/config-plugins';
+import { type ConfigPlugin, withDangerousMod, withGradleProperties } from 'expo/config-plugins';
 
 // expo-native-wechat's own plugin writes the entry and payment activities into the app's package
 // and the <queries> entry for the WeChat app.
@@ -33,5 +33,16 @@ const withOwnPackageBroadcast: ConfigPlugin = (config) =>
     },
   ]);
 
+// The SDK's module registers its receiver with a call that Android 8.0 (API 26) brought; on older
+// phones registering WeChat would fail. Expo's settings plugin reads this property as minSdk.
+const WECHAT_MIN_SDK = '26';
+
+const withMinSdk: ConfigPlugin = (config) =>
+  withGradleProperties(config, (mod) => {
+    mod.modResults = mod.modResults.filter((item) => item.type !== 'property' || item.key !== 'android.minSdkVersion');
+    mod.modResults.push({ type: 'property', key: 'android.minSdkVersion', value: WECHAT_MIN_SDK });
+    return mod;
+  });
+
 // Dangerous mods run in the reverse order of their plugins: ours goes first so it runs last.
-export const withWeChat: ConfigPlugin = (config) => withNativeWeChat(withOwnPackageBroadcast(config));
+export const withWeChat: ConfigPlugin = (config) => withMinSdk(withNativeWeChat(withOwnPackageBroadcast(config)));

@@ -108,6 +108,8 @@ describe('generated Android project', () => {
           assert.match(source, /intentToBroadcast\.setPackage\(getPackageName\(\)\);\s*sendBroadcast\(intentToBroadcast\);/);
         }
         assert.ok(queriedPackages(manifest).includes('com.tencent.mm'));
+        // The SDK's module needs Android 8.0.
+        assert.match(project().read('gradle.properties'), /^android\.minSdkVersion=26$/m);
       });
 
       it('hands the JPush key and channel to the library manifest', () => {
