@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', '.expo/*', 'e2e/screenshots/*', 'devserver/data/*', '**/*.json'],
+    ignores: ['dist/*', 'dist-android/*', 'android/*', '.expo/*', 'e2e/screenshots/*', 'devserver/data/*', '**/*.json'],
   },
   {
     // jest.mock factories run before imports, so they must require what they need.

@@ -1,7 +1,8 @@
 // `npm run devserver`: the game's servers on this machine. PORT (default 8080; the hall servers take
 // the next two), HOST (default 127.0.0.1) and KORVANA_DATA_DIR (default devserver/data) adjust it;
-// KORVANA_WIN_CHANCE (0..1, default 0.3) sets how often a claw over a doll catches it, and
-// KORVANA_BOTS=0 keeps the simulated players away.
+// KORVANA_WIN_CHANCE (0..1, default 0.3) sets how often a claw over a doll catches it,
+// KORVANA_BOTS=0 keeps the simulated players away, KORVANA_STREAM (mjpeg, flv or hls) chooses the
+// camera addresses of the rooms and KORVANA_FFMPEG the ffmpeg that encodes the H.264 streams.
 import { startDevServer } from './server';
 
 export { startDevServer } from './server';

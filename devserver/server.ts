@@ -41,6 +41,9 @@ import { OneTimeCodes } from './login/oneTimeCodes';
 import { simBridgeApi } from './login/simBridgeApi';
 import { CameraHub } from './streams/cameraHub';
 import { shopApi } from './shop/shopApi';
+import { findH264Encoder } from './streams/ffmpeg';
+import { H264Streams } from './streams/h264Streams';
+import { liveFormatFromEnv, type LiveFormat } from './streams/liveFormat';
 import { PrizeSprites } from './streams/prizeSprites';
 import { createHooks, type DevServerHooks } from './testHooks';
 
@@ -64,6 +67,10 @@ export interface DevServerOptions {
   testHooks?: boolean;
   /** How long a delivery waits for a carrier; KORVANA_DELIVERY_SECONDS by default. */
   deliveryDelayMs?: number;
+  /** The camera addresses of the room records; KORVANA_STREAM, else MJPEG. */
+  liveFormat?: LiveFormat;
+  /** The ffmpeg that encodes the H.264 streams; KORVANA_FFMPEG, else "ffmpeg" on PATH. */
+  ffmpegPath?: string;
 }
 
 export interface DevServer {
@@ -94,7 +101,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const coins = new Coins(db);
   const sessions = new Sessions(db, loadServerKey(dataDir));
   const settings = { ...playSettingsFromEnv(), ...options.play };
-  const game = new GameState();
+  const encoder = findH264Encoder(options.ffmpegPath ?? (process.env.KORVANA_FFMPEG || 'ffmpeg'));
+  const wantedFormat = options.liveFormat ?? liveFormatFromEnv(process.env.KORVANA_STREAM);
+  // Without ffmpeg the rooms still play, as MJPEG.
+  const liveFormat = encoder ? wantedFormat : 'mjpeg';
+  const game = new GameState(liveFormat);
   const directory = new PlayerDirectory(players);
   const turns = new Turns(game);
   const outcomes = new Outcomes(settings.winChance);
@@ -161,6 +172,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   );
   const assetsRoot = options.assetsDir ?? path.join(DEVSERVER_DIR, 'assets');
   const cameras = new CameraHub(game.rooms, new PrizeSprites(assetsRoot));
+  const h264 = encoder ? new H264Streams(cameras, encoder, log) : undefined;
+  log(
+    encoder
+      ? `Cameras: MJPEG, and H.264 as HTTP-FLV and HLS (ffmpeg ${encoder.version}); rooms carry ${liveFormat.toUpperCase()} (KORVANA_STREAM).`
+      : `Cameras: MJPEG only (no ffmpeg with libx264 found)${wantedFormat === 'mjpeg' ? '' : `; rooms carry MJPEG, not ${wantedFormat.toUpperCase()}`}.`,
+  );
   const hooks = createHooks(halls, services, { outcomes, bots, cameras, deliveryProgress });
 
   const wechatCodes = new OneTimeCodes();
@@ -184,10 +201,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     hooks,
     testHookSecret,
     cameras,
+    h264,
     log,
   });
 
   const stopTimers = () => {
+    h264?.stop();
     cameras.stop();
     bots.stop();
     rounds.stop();

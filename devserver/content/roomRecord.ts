@@ -1,3 +1,4 @@
+import { liveAddress, type LiveFormat } from '../streams/liveFormat';
 import { prizePath } from './assets';
 import type { Machine } from './machines';
 
@@ -24,7 +25,7 @@ export interface RoomLiveState {
 }
 
 /** Addresses are absolute, built on the HTTP base the client reached us by (ends with "/"). */
-export function roomRecord(machine: Machine, live: RoomLiveState, httpBase: string): RoomRecord {
+export function roomRecord(machine: Machine, live: RoomLiveState, httpBase: string, format: LiveFormat = 'mjpeg'): RoomRecord {
   const giftPic = httpBase + prizePath(machine.prize);
   const stream = `${httpBase}stream/${machine.gsid}`;
   return {
@@ -38,7 +39,7 @@ export function roomRecord(machine: Machine, live: RoomLiveState, httpBase: stri
     gold_price: machine.gold_price,
     status: live.status,
     players: live.players,
-    lives: JSON.stringify([`${stream}/front.mjpg`, `${stream}/top.mjpg`]),
+    lives: JSON.stringify([liveAddress(stream, 'front', format), liveAddress(stream, 'top', format)]),
     pics: JSON.stringify([giftPic]),
   };
 }

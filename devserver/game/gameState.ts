@@ -1,5 +1,6 @@
 import { MACHINES } from '../content/machines';
 import { roomRecord, type RoomRecord } from '../content/roomRecord';
+import type { LiveFormat } from '../streams/liveFormat';
 import { MachineStatus } from './machineStatus';
 import { Room } from './room';
 
@@ -36,6 +37,9 @@ export class GameState {
   readonly rooms = new Map<string, Room>(MACHINES.map((machine) => [machine.gsid, new Room(machine)]));
   private readonly players = new Map<number, Set<PlayerLink>>();
   private readonly linkPlayer = new Map<PlayerLink, number>();
+
+  /** `liveFormat`: how the room records address the cameras. */
+  constructor(readonly liveFormat: LiveFormat = 'mjpeg') {}
 
   bind(link: PlayerLink, uid: number): void {
     this.unbind(link);
@@ -84,6 +88,7 @@ export class GameState {
         room.machine,
         { status: room.round ? MachineStatus.PLAYING : MachineStatus.IDLE, players: room.members.size },
         httpBase,
+        this.liveFormat,
       ),
     );
   }

@@ -2,6 +2,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import type { CameraHub } from '../streams/cameraHub';
+import type { H264Streams } from '../streams/h264Streams';
 import { STREAM_PREFIX, serveStream } from '../streams/streamRoute';
 import type { DevServerHooks } from '../testHooks';
 import type { ApiHandler, ApiRequest } from './apiRequest';
@@ -23,6 +24,8 @@ export interface HttpServerOptions {
   /** Set only when the devserver runs for tests: the secret that hook requests must carry. */
   testHookSecret: string | undefined;
   cameras: CameraHub;
+  /** The H.264 streams, where ffmpeg is. */
+  h264?: H264Streams;
   log: (line: string) => void;
 }
 
@@ -74,7 +77,7 @@ export function createHttpServer(options: HttpServerOptions): http.Server {
       return reply instanceof HtmlPage ? sendHtml(response, reply) : sendJson(response, 200, reply);
     }
 
-    if (urlPath.startsWith(STREAM_PREFIX)) return serveStream(options.cameras, request, response, urlPath);
+    if (urlPath.startsWith(STREAM_PREFIX)) return serveStream(options.cameras, options.h264, request, response, urlPath);
 
     if (request.method !== 'GET' && request.method !== 'HEAD') return sendJson(response, 405, errorReply('method not allowed'));
     const headOnly = request.method === 'HEAD';

@@ -16,14 +16,14 @@ const VIEWS: Record<CameraView, (ctx: Ctx, scene: Scene) => void> = {
 };
 
 export const FRAME_BOUNDARY = 'korvanaframe';
-const FRAME_MS = 83;
+export const FRAME_RATE = 12;
+const FRAME_MS = Math.round(1000 / FRAME_RATE);
 const JPEG_QUALITY = 75;
 
+/** Whoever takes a view's frames: an MJPEG response, or an encoder. */
 interface Viewer {
   view: CameraView;
-  response: ServerResponse;
-  /** The socket's buffer is full: skip frames until it drains. */
-  backedUp: boolean;
+  take(jpeg: Buffer): void;
 }
 
 /** One machine's cameras: a single render loop for all its viewers, running only while there are any. */
@@ -73,27 +73,32 @@ class MachineCameras {
     canvas
       .encode('jpeg', JPEG_QUALITY)
       .then((jpeg) => {
-        for (const viewer of this.viewers) if (viewer.view === view) send(viewer, jpeg);
+        for (const viewer of this.viewers) if (viewer.view === view) viewer.take(jpeg);
       })
       .catch(() => {})
       .finally(() => this.rendering.delete(view));
   }
 }
 
-function send(viewer: Viewer, jpeg: Buffer): void {
-  if (viewer.backedUp) return;
-  const head = `--${FRAME_BOUNDARY}\r\nContent-Type: image/jpeg\r\nContent-Length: ${jpeg.length}\r\n\r\n`;
-  viewer.response.write(head);
-  viewer.response.write(jpeg);
-  if (!viewer.response.write('\r\n')) {
-    viewer.backedUp = true;
-    viewer.response.once('drain', () => (viewer.backedUp = false));
-  }
+/** Writes each frame as one part of a multipart response, skipping frames while the socket is backed up. */
+function mjpegWriter(response: ServerResponse): (jpeg: Buffer) => void {
+  let backedUp = false;
+  return (jpeg) => {
+    if (backedUp) return;
+    const head = `--${FRAME_BOUNDARY}\r\nContent-Type: image/jpeg\r\nContent-Length: ${jpeg.length}\r\n\r\n`;
+    response.write(head);
+    response.write(jpeg);
+    if (!response.write('\r\n')) {
+      backedUp = true;
+      response.once('drain', () => (backedUp = false));
+    }
+  };
 }
 
-/** The camera streams of every machine, as MJPEG over HTTP. */
+/** The camera pictures of every machine: MJPEG over HTTP, and frames for the H.264 encoders. */
 export class CameraHub implements CameraReport {
   private readonly machines = new Map<string, MachineCameras>();
+  private readonly responses = new Set<ServerResponse>();
 
   constructor(rooms: ReadonlyMap<string, Room>, sprites: PrizeSprites) {
     for (const [gsid, room] of rooms) this.machines.set(gsid, new MachineCameras(room, sprites));
@@ -105,17 +110,28 @@ export class CameraHub implements CameraReport {
 
   /** Streams the view to the response until the viewer goes away. */
   watch(gsid: string, view: CameraView, response: ServerResponse): void {
-    const machine = this.machines.get(gsid);
-    if (!machine) throw new RangeError(`no machine ${gsid}`);
+    if (!this.machines.has(gsid)) throw new RangeError(`no machine ${gsid}`);
     response.writeHead(200, {
       'Content-Type': `multipart/x-mixed-replace; boundary=${FRAME_BOUNDARY}`,
       'Cache-Control': 'no-store',
       Pragma: 'no-cache',
       Connection: 'close',
     });
-    const viewer: Viewer = { view, response, backedUp: false };
-    response.once('close', () => machine.remove(viewer));
+    this.responses.add(response);
+    const stop = this.subscribe(gsid, view, mjpegWriter(response));
+    response.once('close', () => {
+      stop();
+      this.responses.delete(response);
+    });
+  }
+
+  /** Hands every frame of the view to `take` until the returned function is called. */
+  subscribe(gsid: string, view: CameraView, take: (jpeg: Buffer) => void): () => void {
+    const machine = this.machines.get(gsid);
+    if (!machine) throw new RangeError(`no machine ${gsid}`);
+    const viewer: Viewer = { view, take };
     machine.add(viewer);
+    return () => machine.remove(viewer);
   }
 
   viewers(gsid: string): number {
@@ -126,8 +142,8 @@ export class CameraHub implements CameraReport {
     return this.machines.get(gsid)?.running ?? false;
   }
 
-  /** Ends every stream; their loops stop as the responses close. */
+  /** Ends every MJPEG stream; their loops stop as the responses close. */
   stop(): void {
-    for (const machine of this.machines.values()) for (const viewer of machine.viewers) viewer.response.destroy();
+    for (const response of this.responses) response.destroy();
   }
 }

@@ -1,5 +1,6 @@
 import type { Picture } from './picture';
 import { adCount, adPicture, adSize } from './pictures/ads';
+import { adaptiveIconForeground, appIcon, appIconSize, splashMascot, splashSize } from './pictures/appIcons';
 import { avatar, avatarCount, avatarSize, defaultAvatar } from './pictures/avatars';
 import { prizePhoto, prizeSize } from './pictures/prizes';
 import { plushCast } from './pictures/plushCast';
@@ -59,10 +60,22 @@ const devserver: Picture[] = [
   ...numbered(avatarCount, (n) => `devserver/assets/avatars/avatar-${n}.png`, avatarSize, avatar),
 ];
 
+// The launcher icon and splash picture of each edition's phone build (read by app.config.ts).
+const editions: Picture[] = (
+  [
+    ['top', mainArt],
+    ['quilb', quilbArt],
+  ] as const
+).flatMap(([edition, art]) => [
+  { file: `assets/editions/${edition}/icon.png`, ...appIconSize, draw: () => appIcon(art) },
+  { file: `assets/editions/${edition}/adaptive-icon.png`, ...appIconSize, draw: () => adaptiveIconForeground(art) },
+  { file: `assets/editions/${edition}/splash.png`, ...splashSize, draw: () => splashMascot(art) },
+]);
+
 const profile: Picture[] = [
   { file: 'src/images/detail/userinfo_header.png', ...userInfoHeaderSize, draw: userInfoHeader },
   { file: 'src/images/hall/jiayou.png', ...emptyPictureSize, draw: emptyCheer },
   { file: 'src/images/hall/jiayou2.png', ...emptyPictureSize, draw: emptyCoins },
 ];
 
-export const pictures: Picture[] = [...login, ...firstPay, ...hall, ...room, ...shop, ...profile, ...devserver];
+export const pictures: Picture[] = [...login, ...firstPay, ...hall, ...room, ...shop, ...profile, ...devserver, ...editions];

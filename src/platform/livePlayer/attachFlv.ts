@@ -15,6 +15,8 @@ export function attachFlv(
         onFailure({ message: 'FLV cannot be played in this browser', connectionLost: false });
         return undefined;
       }
+      // The library logs every step of every stream at debug level; its warnings and errors stay.
+      mpegts.LoggingControl.applyConfig({ enableDebug: false, enableVerbose: false, enableInfo: false });
       // Live claw video: keep the buffer short so the picture follows the claw.
       const player = mpegts.createPlayer(
         { type: 'flv', isLive: true, url: address },

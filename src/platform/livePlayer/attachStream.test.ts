@@ -35,6 +35,7 @@ const mockMpegts = (() => {
   const library: FakeLibrary = { instances: [], supported: true };
   const mpegts = {
     getFeatureList: () => ({ mseLivePlayback: library.supported }),
+    LoggingControl: { applyConfig: () => {} },
     Events: { ERROR: 'error' },
     ErrorTypes: { NETWORK_ERROR: 'NetworkError', MEDIA_ERROR: 'MediaError' },
     createPlayer: (source: { type: string; isLive: boolean; url: string }) => {
@@ -81,7 +82,8 @@ beforeEach(() => {
 });
 
 describe('attachStream', () => {
-  it('hands an HLS address to the browser when it plays HLS itself', async () => {
+  it('hands an HLS address to the browser when hls.js cannot run there and the browser plays HLS itself', async () => {
+    hls.supported = false;
     video.canPlayType = (type) => (type === 'application/vnd.apple.mpegurl' ? 'maybe' : '');
     const detach = attachStream('hls', 'https://live.example/1.m3u8', video, onFailure);
     await settle();
@@ -91,7 +93,8 @@ describe('attachStream', () => {
     expect(video.hasAttribute('src')).toBe(false);
   });
 
-  it('plays HLS through hls.js otherwise and destroys it on detach', async () => {
+  it('plays HLS through hls.js wherever it runs, even beside the browser\'s own HLS, and destroys it on detach', async () => {
+    video.canPlayType = (type) => (type === 'application/vnd.apple.mpegurl' ? 'maybe' : '');
     const detach = attachStream('hls', 'https://live.example/1.m3u8', video, onFailure);
     await settle();
     expect(hls.instances.map((instance) => instance.calls)).toEqual([

@@ -1,3 +1,4 @@
+import { attachDirect } from './attachDirect';
 import { attachFlv } from './attachFlv';
 import { attachHls } from './attachHls';
 import type { StreamKind } from './streamKind';
@@ -8,15 +9,6 @@ export interface StreamFailure {
   connectionLost: boolean;
 }
 
-function attachDirect(address: string, video: HTMLVideoElement): () => void {
-  video.src = address;
-  return () => {
-    // Dropping the source is what makes the browser close the connection.
-    video.removeAttribute('src');
-    video.load();
-  };
-}
-
 /** Connects a video element to a stream of a kind the element cannot open by itself. Returns the detach. */
 export function attachStream(
   kind: Exclude<StreamKind, 'mjpeg'>,
@@ -24,9 +16,7 @@ export function attachStream(
   video: HTMLVideoElement,
   onFailure: (failure: StreamFailure) => void,
 ): () => void {
-  if (kind === 'hls' && video.canPlayType('application/vnd.apple.mpegurl') === '') {
-    return attachHls(address, video, onFailure);
-  }
+  if (kind === 'hls') return attachHls(address, video, onFailure);
   if (kind === 'flv') return attachFlv(address, video, onFailure);
   return attachDirect(address, video);
 }

@@ -1,26 +1,26 @@
+import Constants from 'expo-constants';
+
+import { memoryPush } from './memoryPush';
 import type { PushPort } from './types';
 
-// No push library is available to this build: the service keeps the identity it was given, so
-// the login flow runs unchanged and a real provider can take over behind the same contract.
-let boundAlias: string | null = null;
-let boundTags: string[] = [];
+// app.config.ts records whether the build has a JPush key; the key itself stays in the manifest.
+const extra = Constants.expoConfig?.extra as { push?: { jpush?: unknown } } | undefined;
+const hasJPushKey = extra?.push?.jpush === true;
 
-export const push: PushPort = {
-  init: () => {},
-  clearAllNotifications: () => {},
-  setBadge: () => {},
-  setAlias: async (alias) => {
-    boundAlias = alias;
-    return true;
+let told = false;
+const memoryPushSayingSo: PushPort = {
+  ...memoryPush,
+  init: () => {
+    if (!told) {
+      told = true;
+      console.log('push : this build has no JPush key (JPUSH_APPKEY), so notifications stay in memory');
+    }
+    memoryPush.init();
   },
-  setTags: async (tags) => {
-    boundTags = [...tags];
-    return boundTags;
-  },
-  notifyJSDidLoad: async () => true,
 };
 
-/** The identity bound so far, for diagnostics. */
-export function pushIdentity(): { alias: string | null; tags: string[] } {
-  return { alias: boundAlias, tags: [...boundTags] };
-}
+// Loaded only by a build with a key, so nothing else ever loads the library.
+export const push: PushPort = hasJPushKey
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./jpushPush') as typeof import('./jpushPush')).jpushPush
+  : memoryPushSayingSo;

@@ -1,0 +1,1 @@
+export { memoryPush as push } from './memoryPush';
