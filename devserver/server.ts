@@ -1,10 +1,13 @@
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { BonusClaims } from './db/bonusClaims';
 import { Coins } from './db/coins';
+import { Complaints } from './db/complaints';
 import { openDatabase } from './db/database';
 import { PlayLog } from './db/playLog';
 import { Players } from './db/players';
+import { Notices } from './db/notices';
 import { loadServerKey } from './db/serverKey';
 import { Sessions } from './db/sessions';
 import { WonDolls } from './db/wonDolls';
@@ -19,6 +22,8 @@ import { Turns } from './game/turns';
 import { loginRoute } from './hall/connectorRoutes';
 import { customRoute } from './hall/customRoute';
 import { HallServer } from './hall/hallServer';
+import { myInfoRoute, readNoticeCommand } from './hall/noticeRoutes';
+import { reportCommand } from './hall/reportCommand';
 import type { HallServices } from './hall/hallServices';
 import { playRoutes } from './hall/playRoutes';
 import { roomRoutes } from './hall/roomRoutes';
@@ -28,7 +33,11 @@ import { createHttpServer } from './http/httpServer';
 import { Accounts } from './login/accounts';
 import { loginApi } from './login/loginApi';
 import { OneTimeCodes } from './login/oneTimeCodes';
+import { SharedPictures } from './login/sharedPictures';
 import { simBridgeApi } from './login/simBridgeApi';
+import { rewardApi } from './rewards/rewardApi';
+import { defaultRewardSettings, type RewardContext, type RewardSettings } from './rewards/rewardContext';
+import { ServerClock } from './rewards/serverClock';
 import { CameraHub } from './streams/cameraHub';
 import { PrizeSprites } from './streams/prizeSprites';
 import { createHooks, type DevServerHooks } from './testHooks';
@@ -49,6 +58,8 @@ export interface DevServerOptions {
   quiet?: boolean;
   /** Each defaults to the environment (KORVANA_WIN_CHANCE, KORVANA_BOTS). */
   play?: Partial<PlaySettings>;
+  /** The check-in plans and the bonus box; tests shorten them. */
+  rewards?: Partial<RewardSettings>;
 }
 
 export interface DevServer {
@@ -100,13 +111,32 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     loginGate: { rejecting: false },
   };
 
+  const clock = new ServerClock();
+  const notices = new Notices(db);
+  const complaints = new Complaints(db);
+  const rewards: RewardContext = {
+    db,
+    claims: new BonusClaims(db),
+    coins,
+    players,
+    game,
+    clock,
+    settings: { ...defaultRewardSettings, ...options.rewards },
+  };
+  const sharedPictures = new SharedPictures();
+
   const play = playRoutes(services);
   const routes = new Map<string, RouteHandler>(
     Object.entries({
       'connector.user.login': loginRoute(services),
       ...roomRoutes(services),
       ...play.routes,
-      'hall.g.custom': customRoute(services, play.commands),
+      'hall.user.getMyInfo': myInfoRoute(services, notices),
+      'hall.g.custom': customRoute(services, {
+        ...play.commands,
+        read_msg: readNoticeCommand(notices),
+        report: reportCommand(playLog, complaints),
+      }),
     }),
   );
   let httpPort = httpPortWanted;
@@ -129,7 +159,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   );
   const assetsRoot = options.assetsDir ?? path.join(DEVSERVER_DIR, 'assets');
   const cameras = new CameraHub(game.rooms, new PrizeSprites(assetsRoot));
-  const hooks = createHooks(halls, services, { outcomes, bots, cameras });
+  const hooks = createHooks(halls, services, { outcomes, bots, cameras, clock, complaints, sharedPictures, rewards });
 
   const wechatCodes = new OneTimeCodes();
   const channelSessions = new OneTimeCodes();
@@ -137,7 +167,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const api = new Map<string, ApiHandler>(
     Object.entries({
       ...loginApi({ accounts, players, sessions, hallPorts: () => halls.map((hall) => hall.port) }),
-      ...simBridgeApi(wechatCodes, channelSessions),
+      ...simBridgeApi(wechatCodes, channelSessions, sharedPictures),
+      ...rewardApi(rewards, sessions),
     }),
   );
 

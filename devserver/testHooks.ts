@@ -1,4 +1,9 @@
 import { CoinReason } from './db/coins';
+import type { Complaint, Complaints } from './db/complaints';
+import type { SharedPicture, SharedPictures } from './login/sharedPictures';
+import { addInvitation } from './rewards/invitations';
+import type { RewardContext } from './rewards/rewardContext';
+import type { ServerClock } from './rewards/serverClock';
 import type { Bots } from './game/bots';
 import type { OnlinePlayer } from './game/gameState';
 import type { Outcomes } from './game/outcomes';
@@ -62,12 +67,24 @@ export interface DevServerHooks {
   /** Drops the claw of the machine's round (if it has not dropped) and announces the result at once. */
   endRound(gsid: string): void;
   machine(gsid: string): MachineState;
+  /** Moves the server's clock forward (it decides the bonus days and the box countdown). */
+  advanceClock(ms: number): void;
+  /** The complaints the player has sent, oldest first. */
+  complaints(uid: number): Complaint[];
+  /** The pictures shared through the simulated WeChat, newest last. */
+  sharedPictures(): readonly SharedPicture[];
+  /** Makes `invitee` a friend invited by `inviter`. */
+  invite(inviter: number, invitee: number): void;
 }
 
 export interface HookParts {
   outcomes: Outcomes;
   bots: Bots;
   cameras: CameraReport;
+  clock: ServerClock;
+  complaints: Complaints;
+  sharedPictures: SharedPictures;
+  rewards: RewardContext;
 }
 
 export function createHooks(halls: readonly HallServer[], services: HallServices, parts: HookParts): DevServerHooks {
@@ -119,6 +136,12 @@ export function createHooks(halls: readonly HallServer[], services: HallServices
         cameraViewers: parts.cameras.viewers(gsid),
         cameraRunning: parts.cameras.running(gsid),
       };
+    },
+    advanceClock: (ms) => parts.clock.advance(ms),
+    complaints: (uid) => parts.complaints.ofPlayer(uid),
+    sharedPictures: () => parts.sharedPictures.all(),
+    invite: (inviter, invitee) => {
+      if (!addInvitation(parts.rewards, inviter, invitee)) throw new RangeError(`${invitee} cannot be invited by ${inviter}`);
     },
   };
 }

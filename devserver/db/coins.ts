@@ -6,6 +6,10 @@ export const CoinReason = {
   PLAY: 12,
   PAY: 3,
   ADMIN: 22,
+  DAILY_BONUS: 30,
+  NEW_PLAYER_BONUS: 31,
+  BONUS_BOX: 32,
+  INVITE_BONUS: 33,
 } as const;
 
 export class Coins {
