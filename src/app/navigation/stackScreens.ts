@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
-import { InfoScreenPlaceholder, PlayLogDetailScreenPlaceholder, PlayLogReportScreenPlaceholder, PlayLogScreenPlaceholder, ShareScreenPlaceholder } from '../../hall/placeholderScreens';
+import { InfoView } from '../../hall/info/InfoView';
+import { PlayLogScreen } from '../../hall/playlog/PlayLog';
+import { PlayLogDetailScreen } from '../../hall/playlog/PlayLogDetail';
+import { PlayLogReportScreen } from '../../hall/playlog/PlayLogReport';
+import { ShareScreen } from '../../hall/share/ShareView';
 import { AddressScreenPlaceholder, DeliveryScreenPlaceholder, PlayerInfoScreenPlaceholder, UserInfoScreenPlaceholder } from '../../profile/placeholderScreens';
 import { GameRoomScreen } from '../../room/GameRoomScreen';
 import { FirstPayIntroScreenPlaceholder, PayH5ScreenPlaceholder, PayRedPackScreenPlaceholder, PayScreenPlaceholder } from '../../shop/placeholderScreens';
@@ -11,14 +15,14 @@ export const stackScreens: Record<StackRouteName, ComponentType> = {
   PlayerInfo: PlayerInfoScreenPlaceholder,
   UserInfo: UserInfoScreenPlaceholder,
   Pay: PayScreenPlaceholder,
-  Info: InfoScreenPlaceholder,
+  Info: InfoView,
   Address: AddressScreenPlaceholder,
-  Share: ShareScreenPlaceholder,
+  Share: ShareScreen,
   Delivery: DeliveryScreenPlaceholder,
-  PlayLog: PlayLogScreenPlaceholder,
+  PlayLog: PlayLogScreen,
   PayH5: PayH5ScreenPlaceholder,
-  PlayLogDetail: PlayLogDetailScreenPlaceholder,
-  PlayLogReport: PlayLogReportScreenPlaceholder,
+  PlayLogDetail: PlayLogDetailScreen,
+  PlayLogReport: PlayLogReportScreen,
   FirstPayIntro: FirstPayIntroScreenPlaceholder,
   PayRedPack: PayRedPackScreenPlaceholder,
 };

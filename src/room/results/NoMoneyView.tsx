@@ -40,7 +40,7 @@ export class NoMoneyView extends Base<NoMoneyViewProps> {
   }
 
   static showPop(cb?: () => void): void {
-    NoMoneyView.slot.open(<NoMoneyView cb={cb} />, { modal: false, animation: 'zoom' });
+    NoMoneyView.slot.open(<NoMoneyView cb={cb} />, { modal: false, animation: 'zoom', dim: 0.4 });
   }
 
   static closeOverlay(): void {
