@@ -1,4 +1,4 @@
-import { accent, mainPalette, shade } from '../palette';
+import { accent, mainPalette } from '../palette';
 import { coin } from '../pieces/coin';
 import { balloon, bunting, sparkle, sparkleField, sunburst } from '../pieces/decor';
 import { dollAt } from '../pieces/doll';

@@ -137,15 +137,15 @@ export class NewPlayerBonus extends Base<object, State> {
     const picture = day.bonus_state === 1 ? 'st_1' : today ? 'st_2' : 'st_0';
     const dayColor = day.bonus_state === 1 || today ? TAKEN_TEXT : '#fff';
     return (
-      <ImageBackground
-        key={index}
-        testID={`new-day-${index + 1}`}
-        source={imageFor(`images/hall/dailyBonus/${picture}.png`)}
-        style={[styles.cell, { width: 214 * u, height: 279 * u, margin: 14 * u, paddingVertical: 26 * u }]}
-      >
-        <Text style={[styles.amount, { fontSize: 40 * u }]}>{`${day.bonus}币`}</Text>
-        <Text style={{ fontSize: 34 * u, color: dayColor }}>{`第${dayNumeral(index + 1)}天`}</Text>
-      </ImageBackground>
+      <View key={index} testID={`new-day-${index + 1}`} style={{ margin: 14 * u }}>
+        <ImageBackground
+          source={imageFor(`images/hall/dailyBonus/${picture}.png`)}
+          style={[styles.cell, { width: 214 * u, height: 279 * u, paddingVertical: 26 * u }]}
+        >
+          <Text style={[styles.amount, { fontSize: 40 * u }]}>{`${day.bonus}币`}</Text>
+          <Text style={{ fontSize: 34 * u, color: dayColor }}>{`第${dayNumeral(index + 1)}天`}</Text>
+        </ImageBackground>
+      </View>
     );
   }
 
