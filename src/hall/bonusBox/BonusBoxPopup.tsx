@@ -42,7 +42,7 @@ export class BonusBoxPopup extends Base<object, State> {
   }
 
   private onStart = (): void => {
-    if (this.state.bVisible) return;
+    if (this.unsubscribeBack) return;
     // While the box is open the back button does nothing.
     this.unsubscribeBack = backButton.subscribe(() => true);
     this.setState({ bVisible: true, bVisibleBtn: false });
