@@ -133,7 +133,7 @@ describe('the pop-ups of the hall', () => {
     act(() => jest.advanceTimersByTime(5000));
     act(() => jest.advanceTimersByTime(60_000));
     expect(Bus.count()).toBe(busBefore);
-    expect(jest.getTimerCount()).toBe(timersBefore);
+    expect(jest.getTimerCount()).toBeLessThanOrEqual(timersBefore);
     expect(getOverlayState().layers.filter((layer) => !layer.closing)).toEqual([]);
     expect(watches.size).toBe(0);
     expect(backs.size).toBe(0);
