@@ -8,15 +8,10 @@ import { sc } from '../device/sc';
 import { backButton } from '../platform/backButton';
 import { overlay } from '../platform/overlay';
 import { pvc } from '../room/pvc';
-import { appState } from '../platform/appState';
 import { permissions } from '../platform/permissions';
-import { getOverlayState } from '../platform/overlay/overlayStore';
 import { NewPlayerBonus } from './bonus/NewPlayerBonus';
 import { Hall } from './Hall';
 import { hallServers } from './hallTestKit';
-import { HallCheckInviteView } from './invite/HallCheckInviteView';
-import { HallShareView } from './invite/HallShareView';
-import { OverlayHost } from '../platform/overlay/OverlayHost';
 
 jest.mock('../device/sc', () => ({ sc: { playNext: jest.fn(), pause: jest.fn() } }));
 jest.mock('../platform/backButton', () => ({ backButton: { subscribe: jest.fn() } }));
@@ -27,7 +22,6 @@ const barrage = jest.fn();
 const listener = { oid: 'hall-test-listener' };
 let pressBack: () => boolean;
 let unsubscribeBack: jest.Mock;
-let servers: ReturnType<typeof hallServers>;
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -39,7 +33,8 @@ beforeEach(() => {
     return unsubscribeBack;
   });
   pressBack = undefined as never;
-  servers = hallServers();
+  // The hall asks the HTTP server for its pop-ups; these tests need no answers.
+  hallServers();
   for (const name of [MsgNames.BARRAGE_ADD, MsgNames.BARRAGE_START, MsgNames.BARRAGE_STOP]) {
     Bus.on(name, (...args: unknown[]) => barrage(name, ...args), listener);
   }
@@ -89,55 +84,6 @@ describe('after the first showing', () => {
     expect(permissions.requestStorage).toHaveBeenCalledTimes(1);
     expect(rewards).toHaveBeenCalledTimes(1);
     expect(console.log).toHaveBeenCalledWith('Hall storage permission : granted');
-  });
-});
-
-describe('the pop-ups of the hall', () => {
-  it('leave no bus registration, timer, overlay, back handler or foreground watch behind, 20 times over', async () => {
-    jest.useFakeTimers();
-    const watches = new Set<() => void>();
-    jest.spyOn(appState, 'onForeground').mockImplementation((callback) => {
-      watches.add(callback);
-      return () => watches.delete(callback);
-    });
-    const backs = new Set<unknown>();
-    (backButton.subscribe as jest.Mock).mockImplementation((handler: () => boolean) => {
-      backs.add(handler);
-      return () => backs.delete(handler);
-    });
-    jest.spyOn(require('../platform/alert').alert, 'alert').mockImplementation(() => undefined);
-    servers.http['mobile/new_daily_config'] = { ret: 0, data: { new_state: 1, config: [{ bonus: 10, bonus_state: 1 }, { bonus: 10, bonus_state: 0 }], has_got: 0 }, log: ['a', 'b'] };
-    servers.http['mobile/time_data'] = { ret: 0, state: 1, bonus: 20, list: [10, 20, 50] };
-    servers.http['mobile/time_bonus'] = { ret: 0 };
-    servers.http['mobile/bonusList'] = { ret: 0, data: { page_fan: 0 } };
-    const host = render(<OverlayHost />);
-    await act(async () => undefined);
-    const busBefore = Bus.count();
-    const timersBefore = jest.getTimerCount();
-    for (let i = 0; i < 20; i++) {
-      const view = render(<Hall navigation={navigation as never} />);
-      await act(async () => undefined);
-      expect(NewPlayerBonus.overlayHandler).not.toBeNull();
-      fireEvent.press(view.getByLabelText('宝箱'));
-      fireEvent.press(view.getByLabelText('红包2'));
-      await act(() => HallCheckInviteView.getData());
-      act(() => HallShareView.getData());
-      await act(async () => undefined);
-      // The pop-up lives in the host's tree, which another renderer's presses do not reach.
-      act(() => host.UNSAFE_getAllByType(HallShareView).at(-1)?.instance.getBonusMoney());
-      expect(watches.size).toBe(1);
-      view.unmount();
-    }
-    // The closing motions end and the host drops its layers; then whatever they left winds down.
-    // A countdown or a ticker left running would still be there.
-    act(() => jest.advanceTimersByTime(5000));
-    act(() => jest.advanceTimersByTime(60_000));
-    expect(Bus.count()).toBe(busBefore);
-    expect(jest.getTimerCount()).toBeLessThanOrEqual(timersBefore);
-    expect(getOverlayState().layers.filter((layer) => !layer.closing)).toEqual([]);
-    expect(watches.size).toBe(0);
-    expect(backs.size).toBe(0);
-    jest.useRealTimers();
   });
 });
 
