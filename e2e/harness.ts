@@ -47,7 +47,8 @@ export async function startHarness(devServer: DevServerOptions = {}): Promise<Ha
     throw new Error('dist/index.html is missing: run `npm run build:web` before the browser tests');
   }
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvana-e2e-'));
-  const server = await startDevServer({ httpPort: 0, dataDir, webRoot: WEB_ROOT, quiet: true, ...devServer });
+  // The check-in pop-ups would cover the hall of every new player; the tests of rewards turn them on.
+  const server = await startDevServer({ httpPort: 0, dataDir, webRoot: WEB_ROOT, quiet: true, rewards: { checkIns: false }, ...devServer });
   let browser: Browser;
   try {
     browser = await chromium.launch({ executablePath: findChromium() });

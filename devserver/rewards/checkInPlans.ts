@@ -33,7 +33,7 @@ function streak(days: Set<number>, today: number): number {
 function dailyState(ctx: RewardContext, uid: number) {
   const today = ctx.clock.day();
   const days = new Set(ctx.claims.list(uid, DAILY).map((claim) => Number(claim.slot)));
-  const hasGot = days.has(today);
+  const hasGot = days.has(today) || !ctx.settings.checkIns;
   const run = streak(days, today);
   // A full week starts the plan over; today's claim still counts in the week it closed.
   const taken = hasGot ? ((run - 1) % DAILY_AMOUNTS.length) + 1 : run % DAILY_AMOUNTS.length;
@@ -46,7 +46,7 @@ function newPlayerState(ctx: RewardContext, uid: number) {
   const claims = ctx.claims.list(uid, NEW_PLAYER);
   const days = Math.min(NEW_PLAYER_MAX_DAYS, ctx.settings.newPlayerDays);
   const registered = player ? ctx.clock.day(player.created_at) : today;
-  const inPlan = player !== undefined && today - registered < days && claims.length < days;
+  const inPlan = ctx.settings.checkIns && player !== undefined && today - registered < days && claims.length < days;
   const hasGot = claims.some((claim) => Number(claim.slot) === today);
   return { today, claims, days, inPlan, hasGot };
 }

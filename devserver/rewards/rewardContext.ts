@@ -11,9 +11,11 @@ export interface RewardSettings {
   newPlayerDays: number;
   /** Seconds from one bonus box to the next. */
   boxSeconds: number;
+  /** Off: every player has taken today's check-in, so no check-in pop-up covers the hall. */
+  checkIns: boolean;
 }
 
-export const defaultRewardSettings: RewardSettings = { newPlayerDays: 5, boxSeconds: 300 };
+export const defaultRewardSettings: RewardSettings = { newPlayerDays: 5, boxSeconds: 300, checkIns: true };
 
 export interface RewardContext {
   db: Db;
