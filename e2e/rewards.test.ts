@@ -102,6 +102,19 @@ describe('rewards and records', () => {
     await page.getByText(/^分享成功/).waitFor();
     await exact(page, '邀请').waitFor();
 
+    // Once gone on to the promoter rewards, the button opens them directly.
+    await page.evaluate((key) => localStorage.setItem(key, '1'), `viewChanged${uid}`);
+    await exact(page, '邀请').click();
+    await page.getByText('立即邀请赚更多!').waitFor();
+    await page.getByText(/^分享成功/).waitFor({ state: 'detached' });
+    await harness.screenshot(page, 'rewards-promoter');
+    await page.getByText('提现').click();
+    await page.getByText('请先关注微信公众号『Korvana服务』，激活您的推销员账号').waitFor();
+    await page.getByText('确定').click();
+    await page.waitForTimeout(400);
+    await page.mouse.click(180, 20);
+    await page.getByText('立即邀请赚更多!').waitFor({ state: 'detached' });
+
     // The message centre: a notice expands and its red dot goes.
     await exact(page, '消息').click();
     await page.getByText('没有任何内容呢').or(page.getByText('系统通知').first()).waitFor();

@@ -35,7 +35,7 @@ export function boxBackground(): string {
     `<rect x="34" y="86" width="${width - 68}" height="${height - 120}" rx="44" fill="none" stroke="#fff" stroke-opacity="0.25" stroke-width="4" stroke-dasharray="14 10"/>` +
     `<g clip-path="url(#inside)">${sunburst(width / 2, height * 0.72, height, 22, '#ffdf00', 0.08)}</g>` +
     sparkleField(21, 16, { x: 60, y: 120, width: width - 120, height: height - 260 }, ['#fff', accent.gold], [8, 20]) +
-    ribbon(width / 2, 22, 600, 118, '幸运宝箱', { face: '#ffcf3f', text: accent.red, ink: RED_INK });
+    ribbon(width / 2, 22, 600, 118, '幸运宝箱', { face: '#ff9f2e', text: '#fff', ink: RED_INK });
   const defs =
     verticalGradient('panel', '#f0584a', '#a92a22') +
     `<clipPath id="inside"><rect x="8" y="60" width="${width - 16}" height="${height - 68}" rx="60"/></clipPath>`;

@@ -95,7 +95,7 @@ export class DailyBonus extends Base<object, State> {
     return (
       <View style={{ width: 981 * u, height: (1193 + 50) * u, alignItems: 'center', justifyContent: 'center' }}>
         <View style={[styles.panel, { width: 981 * u, height: 1193 * u, borderRadius: 40 * u }]}>
-          <ImageBackground source={imageFor('images/hall/dailyBonus/dailyBg.png')} style={[styles.fill, { paddingTop: 330 * u }]}>
+          <ImageBackground source={imageFor('images/hall/dailyBonus/dailyBg.png')} style={[styles.fill, { width: 981 * u, height: 1193 * u, paddingTop: 330 * u }]}>
             <View style={styles.row}>{cells.slice(0, UPPER_ROW)}</View>
             <View style={[styles.row, { width: '70%' }]}>{cells.slice(UPPER_ROW)}</View>
             <View style={[styles.strip, { marginTop: 24 * u, paddingVertical: 14 * u, paddingHorizontal: 40 * u, borderRadius: 30 * u }]}>

@@ -24,6 +24,8 @@ interface State {
 
 const DIM = 0.7;
 const UPPER_ROW = 3;
+/** Width of each of the three frames, in design units. */
+const RING = 10;
 const TICKER_MS = 2990;
 const BUTTON = '#ef5d5d';
 const TAKEN_TEXT = '#d29a6d';
@@ -157,7 +159,7 @@ export class NewPlayerBonus extends Base<object, State> {
     return (
       <View style={{ width: 969 * u, alignItems: 'center' }}>
         <Image source={imageFor('images/hall/dailyBonus/bntitle.png')} style={{ width: 969 * u, height: 276 * u, zIndex: 1 }} />
-        <BonusFrame width={940 * u - 30 * u} height={1080 * u - 30 * u} ring={5 * u} style={{ marginTop: -60 * u }}>
+        <BonusFrame width={(940 - 6 * RING) * u} height={(1080 - 6 * RING) * u} ring={RING * u} style={{ marginTop: -60 * u }}>
           <View style={[styles.ticker, { width: 700 * u, height: 100 * u, marginTop: 70 * u, borderRadius: 50 * u }]}>
             <MarqueeLabelVertical text={logNow} duration={1000} holdtime={2000} bgViewStyle={styles.fill} textStyle={[styles.tickerText, { fontSize: 34 * u }]} />
           </View>

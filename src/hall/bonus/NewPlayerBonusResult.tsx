@@ -9,6 +9,7 @@ import { BonusFrame } from './BonusFrame';
 
 const DIM = 0.7;
 const BUTTON = '#ef5d5d';
+const RING = 10;
 
 /** What the player drew in the new-player plan. */
 export class NewPlayerBonusResult {
@@ -21,7 +22,7 @@ export class NewPlayerBonusResult {
   static show(bonus: unknown, desc: unknown): void {
     const u = designUnit();
     NewPlayerBonusResult.slot.open(
-      <BonusFrame width={665 * u} height={596 * u} ring={5 * u}>
+      <BonusFrame width={(695 - 6 * RING) * u} height={(626 - 6 * RING) * u} ring={RING * u}>
         <SvgIcon icon="np_title" width={520 * u} height={109 * u} style={{ marginTop: 40 * u }} />
         <Text style={[styles.line, { fontSize: 40 * u, marginTop: 60 * u }]}>
           获得新人大礼包<Text style={[styles.amount, { fontSize: 72 * u }]}>{wholeNumber(bonus)}</Text>Korvana币

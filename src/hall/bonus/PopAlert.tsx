@@ -7,6 +7,8 @@ import { BonusFrame } from './BonusFrame';
 
 const DIM = 0.7;
 const BUTTON_COLOR = '#ef5d5d';
+// Three frames of this width fill the 30 units the pop-up has around its panel.
+const RING = 5;
 
 /** A framed pop-up with a title, a text and one button; the red-packet screens show their rules in it. */
 export class PopAlert {
@@ -24,7 +26,7 @@ export class PopAlert {
     PopAlert.afterClose = callback;
     PopAlert.slot.open(
       <View style={{ width: (width + 30) * u, height: (height + 38) * u, alignItems: 'center', justifyContent: 'center' }}>
-        <BonusFrame width={width * u} height={height * u} ring={5 * u}>
+        <BonusFrame width={width * u} height={height * u} ring={RING * u}>
           <View style={[styles.content, { padding: 40 * u }]}>
             <Text style={[styles.title, { fontSize: 56 * u }]}>{title}</Text>
             <Text style={[styles.body, { fontSize: 40 * u, marginVertical: 30 * u }]}>{body}</Text>

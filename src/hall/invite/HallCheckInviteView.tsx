@@ -104,7 +104,7 @@ export class HallCheckInviteView extends Base<object, State> {
     const places = Array.from({ length: PLACES }, (_, i) => this.renderPlace(data[i], i, u));
     return (
       <View style={[styles.panel, { width: 580 * u, height: 660 * u, borderRadius: 24 * u }]}>
-        <ImageBackground source={imageFor('images/hall/share/inviteBg.png')} style={[styles.fill, { paddingTop: 250 * u }]}>
+        <ImageBackground source={imageFor('images/hall/share/inviteBg.png')} style={[styles.fill, { width: 580 * u, height: 660 * u, paddingTop: 250 * u }]}>
           <Text style={[styles.count, { fontSize: 22 * u }]}>{`已有${invite_count}名国民领取`}</Text>
           <Text style={[styles.progress, { fontSize: 28 * u, marginTop: 16 * u }]}>
             {`您已成功邀请${data.length}人,`}

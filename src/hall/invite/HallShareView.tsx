@@ -182,7 +182,7 @@ export class HallShareView extends Base<object, PromoterFigures> {
     );
     return (
       <View style={[styles.panel, { width: 580 * u, height: 759 * u, borderRadius: 24 * u }]}>
-        <ImageBackground source={imageFor('images/hall/share/bonusBg.png')} style={[styles.fill, { paddingTop: 40 * u }]}>
+        <ImageBackground source={imageFor('images/hall/share/bonusBg.png')} style={[styles.fill, { width: 580 * u, height: 759 * u, paddingTop: 40 * u }]}>
           <AvatarButton headurl={UserData.avatar} imageSize={120 * u} accessibilityLabel="我的头像" />
           <Text style={[styles.nickname, { fontSize: 28 * u, marginTop: 10 * u }]}>{tools.decodeText(UserData.nickname)}</Text>
           <View style={[styles.card, { width: 520 * u, marginTop: 24 * u, borderRadius: 20 * u, paddingBottom: 20 * u }]}>

@@ -114,7 +114,7 @@ export class ShareView extends Base<ShareViewProps, State> {
       <View style={[styles.page, { width: W, height: H }]}>
         <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
         <View ref={this.poster} collapsable={false} testID="share-poster" style={[styles.poster, { width: W, height: H }]}>
-          <ImageBackground source={background} resizeMode="cover" style={styles.fill}>
+          <ImageBackground source={background} resizeMode="cover" style={{ width: W, height: H }}>
             <Image
               accessibilityLabel="邀请二维码"
               source={{ uri: QrCode.imageUrl() }}
@@ -140,7 +140,6 @@ export class ShareView extends Base<ShareViewProps, State> {
 const styles = StyleSheet.create({
   page: { backgroundColor: '#FFCC00' },
   poster: { position: 'absolute', left: 0, top: 0, backgroundColor: '#FFCC00', overflow: 'hidden' },
-  fill: { flex: 1 },
   at: { position: 'absolute' },
   designs: { position: 'absolute', left: 0 },
   design: { borderTopLeftRadius: 0, borderBottomLeftRadius: 0, borderTopRightRadius: 40, borderBottomRightRadius: 40 },
