@@ -97,7 +97,7 @@ describe('HTTP files', () => {
   it('the simulated bridges answer as the client bridges expect', async () => {
     assert.deepEqual(await server.json('sim/wechat/pay?prepayId=p1'), { errCode: 0 });
     assert.deepEqual(await server.json('sim/channel/pay?cporderId=o1'), { status: 1 });
-    assert.deepEqual(await server.json('sim/wechat/share'), { errCode: 0 });
+    assert.deepEqual(await server.json('sim/wechat/share?scene=session&type=news'), { errCode: 0 });
     const first = await server.json('sim/wechat/authorize?scope=s&state=korvana');
     const second = await server.json('sim/wechat/authorize?scope=s&state=korvana');
     assert.match(first.code, /^[0-9a-f]{32}$/);
