@@ -109,6 +109,7 @@ export class DailyBonus extends Base<object, State> {
               ]}
               textStyle={{ fontSize: 46 * u }}
               underlayColor={open ? BUTTON : GREY}
+              hitSlop={4}
               onPress={open ? this.claim : DailyBonus.closeOverlay}
             />
           </ImageBackground>

@@ -170,6 +170,7 @@ export class NewPlayerBonus extends Base<object, State> {
             btnStyle={[{ width: 480 * u, height: 130 * u, borderRadius: 65 * u, marginTop: 30 * u }, open ? styles.claim : styles.closed]}
             textStyle={{ fontSize: 50 * u }}
             underlayColor={open ? BUTTON : '#bbb'}
+            hitSlop={4}
             onPress={open ? this.claim : NewPlayerBonus.closeOverlay}
           />
         </BonusFrame>

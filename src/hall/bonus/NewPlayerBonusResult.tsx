@@ -33,6 +33,7 @@ export class NewPlayerBonusResult {
           btnStyle={[styles.button, { width: 360 * u, height: 110 * u, borderRadius: 55 * u, marginTop: 50 * u }]}
           textStyle={{ fontSize: 44 * u }}
           underlayColor={BUTTON}
+          hitSlop={4}
           onPress={NewPlayerBonusResult.close}
         />
       </BonusFrame>,

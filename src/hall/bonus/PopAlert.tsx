@@ -35,6 +35,7 @@ export class PopAlert {
               btnStyle={[styles.button, { width: 300 * u, height: 100 * u, borderRadius: 50 * u }]}
               textStyle={{ fontSize: 44 * u }}
               underlayColor={BUTTON_COLOR}
+              hitSlop={6}
               onPress={() => PopAlert.close(PopAlert.afterClose)}
             />
           </View>

@@ -166,6 +166,7 @@ export class HallShareView extends Base<object, PromoterFigures> {
           btnStyle={[styles.orange, { width: 150 * u, height: 56 * u, borderRadius: 28 * u }]}
           textStyle={{ fontSize: 26 * u }}
           underlayColor={ORANGE}
+          hitSlop={Math.max(0, (44 - 56 * u) / 2)}
           onPress={onPress}
         />
       </View>

@@ -20,7 +20,7 @@ export function PlayLogDetail({ record, onReport }: { record: ServerRecord; onRe
       </View>
       <Pressable style={[styles.row, styles.report]} onPress={onReport}>
         <Text style={styles.hint}>如上机过程中遇到问题请点击申诉按钮进行反馈</Text>
-        <TextButton text="我要申诉" btnStyle={styles.button} textStyle={styles.buttonText} underlayColor={ORANGE} onPress={onReport} />
+        <TextButton text="我要申诉" btnStyle={styles.button} textStyle={styles.buttonText} underlayColor={ORANGE} hitSlop={7} onPress={onReport} />
       </Pressable>
     </View>
   );

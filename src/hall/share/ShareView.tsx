@@ -90,6 +90,7 @@ export class ShareView extends Base<ShareViewProps, State> {
         ]}
         textStyle={[styles.designText, { fontSize: 48 * unit }]}
         underlayColor={colour}
+        hitSlop={Math.max(0, (44 - 150 * unit) / 2)}
         onPress={() => this.changeSelect(design)}
       />
     );
