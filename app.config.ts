@@ -13,6 +13,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { editionNamed } from './plugins/editions';
 import { withJPush } from './plugins/withJPush';
 import { withLaunchName } from './plugins/withLaunchName';
+import { withLegacyStorage } from './plugins/withLegacyStorage';
 import { withWeChat } from './plugins/withWeChat';
 
 type RuntimePolicy = 'appVersion' | 'nativeVersion' | 'fingerprint';
@@ -26,9 +27,10 @@ function runtimePolicy(value: string | undefined): RuntimePolicy {
   return policy as RuntimePolicy;
 }
 
-// Only the permissions the app uses: the network, notifications for push, and the audio mode of
-// the music (expo-audio adds that one). Libraries ask for more in their own manifests (JPush:
-// location, phone state, storage; the template: overlays); the merged manifest drops those.
+// Only the permissions the app uses: the network, notifications for push, the audio mode of the
+// music (expo-audio adds that one) and, on Android 8 and 9, storage for the share poster
+// (withLegacyStorage). Libraries ask for more in their own manifests (JPush: location, phone state,
+// storage; the template: overlays); the merged manifest drops those.
 const PERMISSIONS = ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE', 'android.permission.POST_NOTIFICATIONS'];
 const BLOCKED_PERMISSIONS = [
   'android.permission.ACCESS_COARSE_LOCATION',
@@ -38,7 +40,6 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.GET_TASKS',
   'android.permission.ACCESS_WIFI_STATE',
   'android.permission.READ_EXTERNAL_STORAGE',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
   'android.permission.RECORD_AUDIO',
@@ -95,6 +96,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   };
   expo = withLaunchName(expo, 'wawa');
   expo = withWeChat(expo);
+  expo = withLegacyStorage(expo);
   expo = withJPush(expo, { appKey: jpushAppKey, channel: env.JPUSH_CHANNEL || 'developer-default' });
   return expo;
 };

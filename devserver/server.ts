@@ -2,7 +2,9 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { AddressBook } from './db/addressBook';
+import { BonusClaims } from './db/bonusClaims';
 import { Coins } from './db/coins';
+import { Complaints } from './db/complaints';
 import { openDatabase } from './db/database';
 import { Orders } from './db/orders';
 import { Deliveries } from './db/deliveries';
@@ -10,6 +12,7 @@ import { PlayLog } from './db/playLog';
 import { RoundLedger } from './db/roundLedger';
 import { Players } from './db/players';
 import { RedPackets } from './db/redPackets';
+import { Notices } from './db/notices';
 import { loadServerKey } from './db/serverKey';
 import { Sessions } from './db/sessions';
 import { WonDolls } from './db/wonDolls';
@@ -27,6 +30,8 @@ import { customRoute } from './hall/customRoute';
 import { HallServer } from './hall/hallServer';
 import { modifyMyInfoRoute } from './hall/modifyMyInfoRoute';
 import { myInfoRoute } from './hall/myInfoRoute';
+import { readNoticeCommand } from './hall/noticeRoutes';
+import { reportCommand } from './hall/reportCommand';
 import type { HallServices } from './hall/hallServices';
 import { playRoutes } from './hall/playRoutes';
 import { roomRoutes } from './hall/roomRoutes';
@@ -38,7 +43,11 @@ import { newTestSecret } from './http/testHookGuard';
 import { Accounts } from './login/accounts';
 import { loginApi } from './login/loginApi';
 import { OneTimeCodes } from './login/oneTimeCodes';
+import { SharedPictures } from './login/sharedPictures';
 import { simBridgeApi } from './login/simBridgeApi';
+import { rewardApi } from './rewards/rewardApi';
+import { defaultRewardSettings, type RewardContext, type RewardSettings } from './rewards/rewardContext';
+import { ServerClock } from './rewards/serverClock';
 import { CameraHub } from './streams/cameraHub';
 import { shopApi } from './shop/shopApi';
 import { findH264Encoder } from './streams/ffmpeg';
@@ -71,6 +80,8 @@ export interface DevServerOptions {
   liveFormat?: LiveFormat;
   /** The ffmpeg that encodes the H.264 streams; KORVANA_FFMPEG, else "ffmpeg" on PATH. */
   ffmpegPath?: string;
+  /** The check-in plans and the bonus box; tests shorten them. */
+  rewards?: Partial<RewardSettings>;
 }
 
 export interface DevServer {
@@ -123,6 +134,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const bots = new Bots(game, rounds, outcomes);
   const deliveries = new Deliveries(db);
   const deliveryProgress = new DeliveryProgress(deliveries, options.deliveryDelayMs ?? deliveryDelayFromEnv());
+  const notices = new Notices(db);
   const services: HallServices = {
     game,
     players,
@@ -136,9 +148,22 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     wonDolls,
     addresses: new AddressBook(db),
     deliveries,
-    notices: () => [],
+    notices: (uid) => notices.forPlayer(uid),
     loginGate: { rejecting: false },
   };
+
+  const clock = new ServerClock();
+  const complaints = new Complaints(db);
+  const rewards: RewardContext = {
+    db,
+    claims: new BonusClaims(db),
+    coins,
+    players,
+    game,
+    clock,
+    settings: { ...defaultRewardSettings, ...options.rewards },
+  };
+  const sharedPictures = new SharedPictures();
 
   const play = playRoutes(services);
   const routes = new Map<string, RouteHandler>(
@@ -146,7 +171,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       'connector.user.login': loginRoute(services),
       ...roomRoutes(services),
       ...play.routes,
-      'hall.g.custom': customRoute(services, play.commands),
+      'hall.g.custom': customRoute(services, {
+        ...play.commands,
+        read_msg: readNoticeCommand(notices),
+        report: reportCommand(playLog, complaints),
+      }),
       'hall.user.getMyInfo': myInfoRoute(services),
       'hall.user.modifyMyInfo': modifyMyInfoRoute(services),
       'hall.user.getMyWawaList': wawaListRoute(services),
@@ -178,7 +207,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       ? `Cameras: MJPEG, and H.264 as HTTP-FLV and HLS (ffmpeg ${encoder.version}); rooms carry ${liveFormat.toUpperCase()} (KORVANA_STREAM).`
       : `Cameras: MJPEG only (no ffmpeg with libx264 found)${wantedFormat === 'mjpeg' ? '' : `; rooms carry MJPEG, not ${wantedFormat.toUpperCase()}`}.`,
   );
-  const hooks = createHooks(halls, services, { outcomes, bots, cameras, deliveryProgress });
+  const hooks = createHooks(halls, services, { outcomes, bots, cameras, deliveryProgress, clock, complaints, sharedPictures, rewards });
 
   const wechatCodes = new OneTimeCodes();
   const channelSessions = new OneTimeCodes();
@@ -186,8 +215,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const api = new Map<string, ApiHandler>(
     Object.entries({
       ...loginApi({ accounts, players, sessions, hallPorts: () => halls.map((hall) => hall.port) }),
-      ...simBridgeApi(wechatCodes, channelSessions),
+      ...simBridgeApi(wechatCodes, channelSessions, sharedPictures),
       ...shopApi({ players, sessions, orders, redPackets, game }),
+      ...rewardApi(rewards, sessions),
     }),
   );
 

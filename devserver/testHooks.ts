@@ -1,5 +1,10 @@
 import { CoinReason } from './db/coins';
 import { wawaPlayerRecord } from './content/playerRecords';
+import type { Complaint, Complaints } from './db/complaints';
+import type { SharedPicture, SharedPictures } from './login/sharedPictures';
+import { addInvitation } from './rewards/invitations';
+import type { RewardContext } from './rewards/rewardContext';
+import type { ServerClock } from './rewards/serverClock';
 import type { Bots } from './game/bots';
 import type { DeliveryProgress } from './game/deliveryProgress';
 import type { OnlinePlayer } from './game/gameState';
@@ -68,6 +73,14 @@ export interface DevServerHooks {
   setDeliveryCards(uid: number, cards: number): void;
   /** A carrier takes every waiting delivery of the player at once. */
   moveDeliveriesOn(uid: number): void;
+  /** Moves the server's clock forward (it decides the bonus days and the box countdown). */
+  advanceClock(ms: number): void;
+  /** The complaints the player has sent, oldest first. */
+  complaints(uid: number): Complaint[];
+  /** The pictures shared through the simulated WeChat, newest last. */
+  sharedPictures(): readonly SharedPicture[];
+  /** Makes `invitee` a friend invited by `inviter`. */
+  invite(inviter: number, invitee: number): void;
 }
 
 export interface HookParts {
@@ -75,6 +88,10 @@ export interface HookParts {
   bots: Bots;
   cameras: CameraReport;
   deliveryProgress: DeliveryProgress;
+  clock: ServerClock;
+  complaints: Complaints;
+  sharedPictures: SharedPictures;
+  rewards: RewardContext;
 }
 
 export function createHooks(halls: readonly HallServer[], services: HallServices, parts: HookParts): DevServerHooks {
@@ -135,5 +152,11 @@ export function createHooks(halls: readonly HallServer[], services: HallServices
       services.game.pushToPlayer(uid, 'wawaPlayer', wawaPlayerRecord(player));
     },
     moveDeliveriesOn: (uid) => parts.deliveryProgress.moveNow(uid),
+    advanceClock: (ms) => parts.clock.advance(ms),
+    complaints: (uid) => parts.complaints.ofPlayer(uid),
+    sharedPictures: () => parts.sharedPictures.all(),
+    invite: (inviter, invitee) => {
+      if (!addInvitation(parts.rewards, inviter, invitee)) throw new RangeError(`${invitee} cannot be invited by ${inviter}`);
+    },
   };
 }

@@ -49,7 +49,8 @@ export async function startHarness(devServer: DevServerOptions = {}): Promise<Ha
     throw new Error('dist/index.html is missing: run `npm run build:web` before the browser tests');
   }
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvana-e2e-'));
-  const options = { dataDir, webRoot: WEB_ROOT, quiet: true, testHooks: true, ...devServer };
+  // The check-in pop-ups would cover the hall of every new player; the tests of rewards turn them on.
+  const options = { dataDir, webRoot: WEB_ROOT, quiet: true, testHooks: true, rewards: { checkIns: false }, ...devServer };
   const server = await startDevServer({ httpPort: 0, ...options });
   let browser: Browser;
   try {

@@ -9,6 +9,10 @@ export const CoinReason = {
   ADMIN: 22,
   /** The price of a round that never reached its result, given back. */
   REFUND: 25,
+  DAILY_BONUS: 30,
+  NEW_PLAYER_BONUS: 34,
+  BONUS_BOX: 32,
+  INVITE_BONUS: 33,
 } as const;
 
 export interface CoinEntry {

@@ -162,4 +162,53 @@ export const migrations: readonly string[] = [
   CREATE INDEX deliveries_uid ON deliveries(uid);
   CREATE INDEX deliveries_timeid ON deliveries(timeid);
   `,
+  `
+  -- One row per bonus taken; the key makes a second claim of the same bonus fail in the database.
+  CREATE TABLE bonus_claims (
+    uid INTEGER NOT NULL REFERENCES players(uid),
+    kind TEXT NOT NULL,
+    slot TEXT NOT NULL,
+    amount INTEGER NOT NULL,
+    at INTEGER NOT NULL,
+    PRIMARY KEY (uid, kind, slot)
+  );
+  -- The player's next bonus box: the server day it belongs to, boxes opened that day, when it is ready.
+  CREATE TABLE bonus_boxes (
+    uid INTEGER PRIMARY KEY REFERENCES players(uid),
+    day INTEGER NOT NULL,
+    opened INTEGER NOT NULL,
+    ready_at INTEGER NOT NULL,
+    bonus INTEGER NOT NULL
+  );
+  CREATE TABLE invitations (
+    invitee INTEGER PRIMARY KEY REFERENCES players(uid),
+    inviter INTEGER NOT NULL REFERENCES players(uid),
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX invitations_inviter ON invitations(inviter, at);
+  -- A notice without uid is for every player.
+  CREATE TABLE notices (
+    pid INTEGER PRIMARY KEY AUTOINCREMENT,
+    uid INTEGER,
+    title TEXT NOT NULL,
+    body TEXT NOT NULL,
+    sendtime INTEGER NOT NULL
+  );
+  CREATE TABLE notice_reads (
+    uid INTEGER NOT NULL REFERENCES players(uid),
+    pid INTEGER NOT NULL REFERENCES notices(pid),
+    PRIMARY KEY (uid, pid)
+  );
+  CREATE TABLE complaints (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    uid INTEGER NOT NULL REFERENCES players(uid),
+    lid INTEGER NOT NULL,
+    gsid TEXT NOT NULL,
+    reason TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+  INSERT INTO notices (uid, title, body, sendtime) VALUES
+    (NULL, '欢迎来到Korvana', '每天登录签到、打开宝箱都能领取免费的Korvana币。抓到的娃娃可以在"我的"页面申请包邮到家，快去试试手气吧！', CAST(strftime('%s', 'now') AS INTEGER) - 90061),
+    (NULL, '新人福利', '新注册的国民连续几天登录，每天都可以拼手气抽取Korvana币，最高188币。邀请好友一起来玩还有更多奖励。', CAST(strftime('%s', 'now') AS INTEGER) - 3600);
+  `,
 ];

@@ -39,4 +39,9 @@ export class PlayLog {
       .prepare('SELECT * FROM play_rounds WHERE uid = ? AND gsid = ? ORDER BY ltime DESC, lid DESC LIMIT ?')
       .all(uid, gsid, LOG_LENGTH) as PlayRoundRow[];
   }
+
+  /** One of the player's own rounds, or undefined for another player's or an unknown one. */
+  roundOf(uid: number, lid: number): PlayRoundRow | undefined {
+    return this.db.prepare('SELECT * FROM play_rounds WHERE lid = ? AND uid = ?').get(lid, uid) as PlayRoundRow | undefined;
+  }
 }

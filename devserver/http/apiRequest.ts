@@ -10,7 +10,11 @@ export interface ApiRequest {
   /** "http://<hostName>:<port>/". */
   httpBase: string;
   clientIp: string;
+  /** The body of a POST as text (at most BODY_LIMIT bytes); empty for a GET. */
+  body: string;
 }
+
+export const BODY_LIMIT = 4 * 1024 * 1024;
 
 /** Returns the JSON reply (sent with status 200, as the game server does even for errors). */
 export type ApiHandler = (request: ApiRequest) => unknown;

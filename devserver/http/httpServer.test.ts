@@ -98,7 +98,7 @@ describe('HTTP files', () => {
     // Payments of orders the server never made are refused.
     assert.equal((await server.json('sim/wechat/pay?prepayId=p1')).errCode, -1);
     assert.deepEqual(await server.json('sim/channel/pay?cporderId=o1'), { status: 0 });
-    assert.deepEqual(await server.json('sim/wechat/share'), { errCode: 0 });
+    assert.deepEqual(await server.json('sim/wechat/share?scene=session&type=news'), { errCode: 0 });
     const first = await server.json('sim/wechat/authorize?scope=s&state=korvana');
     const second = await server.json('sim/wechat/authorize?scope=s&state=korvana');
     assert.match(first.code, /^[0-9a-f]{32}$/);

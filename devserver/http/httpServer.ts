@@ -5,7 +5,7 @@ import type { CameraHub } from '../streams/cameraHub';
 import type { H264Streams } from '../streams/h264Streams';
 import { STREAM_PREFIX, serveStream } from '../streams/streamRoute';
 import type { DevServerHooks } from '../testHooks';
-import type { ApiHandler, ApiRequest } from './apiRequest';
+import { BODY_LIMIT, type ApiHandler, type ApiRequest } from './apiRequest';
 import { httpBase, requestHostName } from './hostAddress';
 import { errorReply, HtmlPage, sendHtml, sendJson } from './reply';
 import { resolveInside, sendFile } from './staticFiles';
@@ -39,6 +39,18 @@ function split(url: string): { path: string; rawQuery: string } {
   return { path: rawPath.replace(/^\/+/, ''), rawQuery: mark < 0 ? '' : url.slice(mark + 1) };
 }
 
+/** The request's body as text; undefined once it is larger than the limit. */
+async function readBody(request: IncomingMessage): Promise<string | undefined> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of request) {
+    size += (chunk as Buffer).length;
+    if (size > BODY_LIMIT) return undefined;
+    chunks.push(chunk as Buffer);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
 function clientIp(request: IncomingMessage): string {
   const address = request.socket.remoteAddress ?? '';
   return address.startsWith('::ffff:') ? address.slice(7) : address;
@@ -65,6 +77,8 @@ export function createHttpServer(options: HttpServerOptions): http.Server {
       if (!handler) return sendJson(response, 404, errorReply('unknown request'));
       const hostName = requestHostName(request, options.host);
       const port = request.socket.localPort ?? options.port;
+      const body = request.method === 'POST' ? await readBody(request) : '';
+      if (body === undefined) return sendJson(response, 413, errorReply('request too large'));
       const apiRequest: ApiRequest = {
         path: urlPath,
         query,
@@ -72,6 +86,7 @@ export function createHttpServer(options: HttpServerOptions): http.Server {
         hostName,
         httpBase: httpBase(hostName, port),
         clientIp: clientIp(request),
+        body,
       };
       const reply = await handler(apiRequest);
       return reply instanceof HtmlPage ? sendHtml(response, reply) : sendJson(response, 200, reply);

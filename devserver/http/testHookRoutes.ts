@@ -19,6 +19,7 @@ const PLAYER_COINS = /^__test\/player\/(\d+)\/coins$/;
  *   POST __test/machine/<gsid>/botWin          a bot plays and wins now ({ uid } of the bot)
  *   POST __test/machine/<gsid>/endRound        the round's result now
  *   POST __test/player/<uid>/coins?value=N     the player's balance
+ *   POST __test/clock?advanceMs=N              the server's clock N ms forward
  */
 export async function handleTestHook(
   hooks: DevServerHooks,
@@ -63,6 +64,10 @@ async function act(hooks: DevServerHooks, path: string, query: URLSearchParams):
     if (machine[2] === 'outcome') hooks.forceOutcome(gsid, query.get('win') === '1');
     else if (machine[2] === 'botWin') return { uid: hooks.botWinNow(gsid) };
     else hooks.endRound(gsid);
+    return {};
+  }
+  if (path === '__test/clock') {
+    hooks.advanceClock(Number(query.get('advanceMs')));
     return {};
   }
   const coins = PLAYER_COINS.exec(path);

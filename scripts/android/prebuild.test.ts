@@ -17,6 +17,7 @@ const ALLOWED_PERMISSIONS = [
   'android.permission.INTERNET',
   'android.permission.MODIFY_AUDIO_SETTINGS',
   'android.permission.POST_NOTIFICATIONS',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 
 function scratchProject(): string {
@@ -120,9 +121,13 @@ describe('generated Android project', () => {
         assert.equal(placeholders[2], settings.JPUSH_CHANNEL ?? 'developer-default');
       });
 
-      it('asks for the network, notifications and the audio mode, and removes what libraries add', async () => {
+      it('asks for the network, notifications, the audio mode and storage up to Android 9, and removes what libraries add', async () => {
         const { kept, removed } = usesPermissions(await project().manifest());
         assert.deepEqual([...kept].sort(), ALLOWED_PERMISSIONS);
+        const storage = (await project().manifest()).manifest['uses-permission']?.find(
+          (entry) => entry.$['android:name'] === 'android.permission.WRITE_EXTERNAL_STORAGE',
+        );
+        assert.equal((storage?.$ as Record<string, string> | undefined)?.['android:maxSdkVersion'], '28');
         const manifests = [...linkedLibraryDirs().values()]
           .map((dir) => path.join(dir, 'src/main/AndroidManifest.xml'))
           .filter((file) => fs.existsSync(file));

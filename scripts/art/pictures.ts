@@ -6,6 +6,36 @@ import { prizePhoto, prizeSize } from './pictures/prizes';
 import { plushCast } from './pictures/plushCast';
 import { mainArt, quilbArt } from './pictures/editions';
 import { cardBack, cardBackSize, inviteButton, inviteButtonSize } from './pictures/hallPieces';
+import { boxBackground, boxBackgroundSize, boxLight, boxLightSize, boxPacket, closeButton, closeButtonSize, packetSize, treasureChest, treasureSize } from './pictures/bonusBox';
+import {
+  bigGift,
+  dailyBackground,
+  dailyBgSize,
+  dayCard,
+  dayCardSize,
+  dayCoin,
+  dayCoinSize,
+  giftButton,
+  giftButtonSize,
+  giftSize,
+  giftSunshine,
+  newPlayerTitle,
+  newTitleSize,
+  stampSize,
+  sunshineSize,
+  takenStamp,
+} from './pictures/checkIn';
+import {
+  inviteBackground,
+  inviteBackgroundSize,
+  poster,
+  posterSize,
+  promoterBackground,
+  promoterBackgroundSize,
+  shareIconSize,
+  timelineIcon,
+  wechatIcon,
+} from './pictures/invitations';
 import { firstPayBanner, hallBannerSize, payBannerSize } from './pictures/firstPayBanners';
 import { loginBackground, loginBackgroundSize } from './pictures/loginBackground';
 import { loginShelf, loginShelfSize, loginStrip, loginStripSize } from './pictures/loginBottom';
@@ -38,6 +68,34 @@ const firstPay: Picture[] = [
 const hall: Picture[] = [
   { file: 'src/images/hall/cardback.png', ...cardBackSize, draw: cardBack },
   { file: 'src/images/hall/share/bonusBtn.png', ...inviteButtonSize, draw: inviteButton },
+];
+
+const checkIn = 'src/images/hall/dailyBonus/';
+const rewards: Picture[] = [
+  { file: `${checkIn}dailyBg.png`, ...dailyBgSize, draw: dailyBackground },
+  { file: `${checkIn}stamp.png`, ...stampSize, draw: takenStamp },
+  { file: `${checkIn}coin.png`, ...dayCoinSize, draw: () => dayCoin(true) },
+  { file: `${checkIn}coin_b.png`, ...dayCoinSize, draw: () => dayCoin(false) },
+  { file: `${checkIn}bntitle.png`, ...newTitleSize, draw: newPlayerTitle },
+  ...numbered(3, (n) => `${checkIn}st_${n - 1}.png`, dayCardSize, (i) => dayCard(i as 0 | 1 | 2)),
+  { file: `${checkIn}np_gift_gift.png`, ...giftSize, draw: bigGift },
+  { file: `${checkIn}sunshine.png`, ...sunshineSize, draw: giftSunshine },
+  { file: `${checkIn}np_btn.png`, ...giftButtonSize, draw: giftButton },
+  { file: 'src/images/bonus/CloseBTN.png', ...closeButtonSize, draw: closeButton },
+  { file: 'src/images/bonus/boxbg.png', ...boxBackgroundSize, draw: boxBackground },
+  { file: 'src/images/bonus/BonusBox_s.png', ...treasureSize, draw: treasureChest },
+  { file: 'src/images/bonus/BackgroundLight.png', ...boxLightSize, draw: boxLight },
+  ...(['n', 'o', 's'] as const).map((kind, i) => ({
+    file: `src/images/bonus/RedPacket_${kind}.png`,
+    ...packetSize,
+    draw: () => boxPacket(i as 0 | 1 | 2),
+  })),
+  { file: 'src/images/hall/share/inviteBg.png', ...inviteBackgroundSize, draw: inviteBackground },
+  { file: 'src/images/hall/share/bonusBg.png', ...promoterBackgroundSize, draw: promoterBackground },
+  { file: 'src/images/hall/sharebg0.jpg', ...posterSize, draw: () => poster(0) },
+  { file: 'src/images/hall/sharebg1.jpg', ...posterSize, draw: () => poster(1) },
+  { file: 'src/images/hall/wechat.png', ...shareIconSize, draw: wechatIcon },
+  { file: 'src/images/hall/wechatTimeline.png', ...shareIconSize, draw: timelineIcon },
 ];
 
 const room: Picture[] = [
@@ -78,4 +136,4 @@ const profile: Picture[] = [
   { file: 'src/images/hall/jiayou2.png', ...emptyPictureSize, draw: emptyCoins },
 ];
 
-export const pictures: Picture[] = [...login, ...firstPay, ...hall, ...room, ...shop, ...profile, ...devserver, ...editions];
+export const pictures: Picture[] = [...login, ...firstPay, ...hall, ...rewards, ...room, ...shop, ...profile, ...devserver, ...editions];

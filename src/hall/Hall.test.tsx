@@ -8,10 +8,14 @@ import { sc } from '../device/sc';
 import { backButton } from '../platform/backButton';
 import { overlay } from '../platform/overlay';
 import { pvc } from '../room/pvc';
+import { permissions } from '../platform/permissions';
+import { NewPlayerBonus } from './bonus/NewPlayerBonus';
 import { Hall } from './Hall';
+import { hallServers } from './hallTestKit';
 
 jest.mock('../device/sc', () => ({ sc: { playNext: jest.fn(), pause: jest.fn() } }));
 jest.mock('../platform/backButton', () => ({ backButton: { subscribe: jest.fn() } }));
+jest.mock('../platform/permissions', () => ({ permissions: { requestStorage: jest.fn(() => Promise.resolve('granted')) } }));
 
 const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
 const barrage = jest.fn();
@@ -25,9 +29,12 @@ beforeEach(() => {
   jest.spyOn(overlay, 'toast').mockImplementation(() => undefined);
   unsubscribeBack = jest.fn();
   (backButton.subscribe as jest.Mock).mockImplementation((handler: () => boolean) => {
-    pressBack = handler;
+    pressBack ??= handler;
     return unsubscribeBack;
   });
+  pressBack = undefined as never;
+  // The hall asks the HTTP server for its pop-ups; these tests need no answers.
+  hallServers();
   for (const name of [MsgNames.BARRAGE_ADD, MsgNames.BARRAGE_START, MsgNames.BARRAGE_STOP]) {
     Bus.on(name, (...args: unknown[]) => barrage(name, ...args), listener);
   }
@@ -67,6 +74,16 @@ describe('creating the hall', () => {
     expect(unsubscribeBack).toHaveBeenCalled();
     act(() => Base.notify('CGDP', undefined, win));
     expect(barrageAdds()).toHaveLength(0);
+  });
+});
+
+describe('after the first showing', () => {
+  it('asks for the storage permission and starts the reward pop-ups', async () => {
+    const rewards = jest.spyOn(NewPlayerBonus, 'getData');
+    await mount();
+    expect(permissions.requestStorage).toHaveBeenCalledTimes(1);
+    expect(rewards).toHaveBeenCalledTimes(1);
+    expect(console.log).toHaveBeenCalledWith('Hall storage permission : granted');
   });
 });
 

@@ -8,6 +8,7 @@ import { UserData, type ServerRecord } from '../core/UserData';
 import { AppUtil } from '../device/AppUtil';
 import { sc } from '../device/sc';
 import { backButton } from '../platform/backButton';
+import { permissions } from '../platform/permissions';
 import { overlay } from '../platform/overlay';
 import { BarrageView } from '../room/barrage/BarrageView';
 import { BARRAGEMSGSTYLE, BarrageNames } from '../room/barrage/barrageStyles';
@@ -16,6 +17,9 @@ import { installShopHooks } from '../shop/installShopHooks';
 import { ImageButton } from '../widgets/ImageButton';
 import { AdCarousel } from './AdCarousel';
 import { adSource, carouselItems } from './adItems';
+import { closeHallPopups } from './hallPopups';
+import { BonusBoxPopup } from './bonusBox/BonusBoxPopup';
+import { NewPlayerBonus } from './bonus/NewPlayerBonus';
 import { backPressOutcome } from './backPress';
 import { GameRoomList } from './GameRoomList';
 import { giftNotice } from './giftNotice';
@@ -58,11 +62,22 @@ export class Hall extends Base<HallProps, State> {
   componentDidMount(): void {
     this.unsubscribeBack = backButton.subscribe(this.onBackPress);
     sc.playNext();
+    this.onFirstShow();
   }
 
   componentWillUnmount(): void {
     this.unsubscribeBack?.();
+    closeHallPopups();
     super.componentWillUnmount();
+  }
+
+  /** The poster is saved as a picture file, which Android lets the app do only once asked. */
+  private onFirstShow(): void {
+    permissions
+      .requestStorage()
+      .then((answer) => console.log('Hall storage permission : ' + answer))
+      .catch((e: unknown) => console.log('Hall storage permission error : ' + (e instanceof Error ? e.message : String(e))));
+    NewPlayerBonus.getData();
   }
 
   navigate = (route: string, params?: object): void => {
@@ -150,6 +165,7 @@ export class Hall extends Base<HallProps, State> {
             <BarrageView name={this.strBarrageName} rows="1" height={String(BARRAGE_HEIGHT)} visble />
           </View>
         </View>
+        <BonusBoxPopup />
       </View>
     );
   }

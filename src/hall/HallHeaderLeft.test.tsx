@@ -1,9 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppUtil } from '../device/AppUtil';
 import { pvc } from '../room/pvc';
+import { hallServers } from './hallTestKit';
 import { HallHeaderLeft } from './HallHeaderLeft';
+import { HallCheckInviteView } from './invite/HallCheckInviteView';
+
+let servers: ReturnType<typeof hallServers>;
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  servers = hallServers();
+});
 
 afterEach(() => {
+  jest.restoreAllMocks();
   AppUtil.useBottomTab = true;
   AppUtil.showInvitePack = true;
   pvc.navigate = null;
@@ -30,5 +40,16 @@ describe("the hall header's left group", () => {
     await act(async () => undefined);
     fireEvent.press(screen.getByLabelText('消息'));
     expect(navigate).toHaveBeenCalledWith('Info');
+  });
+
+  it('opens the invitations from their button and shows the bonus box once the server has a box', async () => {
+    const invite = jest.spyOn(HallCheckInviteView, 'getData').mockResolvedValue();
+    servers.http['mobile/time_data'] = { ret: 0, state: 1, bonus: 10, list: [10, 20, 50] };
+    render(<HallHeaderLeft />);
+    await act(async () => undefined);
+    fireEvent.press(screen.getByLabelText('邀请'));
+    expect(invite).toHaveBeenCalled();
+    expect(screen.getByLabelText('宝箱')).toBeTruthy();
+    expect(screen.getByText('开宝箱')).toBeTruthy();
   });
 });

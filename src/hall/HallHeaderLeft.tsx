@@ -4,13 +4,13 @@ import { AppUtil } from '../device/AppUtil';
 import { imageFor } from '../images/catalogue';
 import { pvc } from '../room/pvc';
 import { ImageButton } from '../widgets/ImageButton';
+import { BonusBox } from './bonusBox/BonusBox';
+import { HallCheckInviteView } from './invite/HallCheckInviteView';
 
 const inviteButton = imageFor('images/hall/share/bonusBtn.png');
+const BOX_STYLE = { width: 36, height: 33, marginLeft: 8, marginTop: -6 };
 
-/**
- * The hall header's left group. The invitation button's press and the bonus-box icon after it
- * come with the invitation and bonus-box screens.
- */
+/** The hall header's left group: messages, invitations and the bonus box. */
 export function HallHeaderLeft() {
   return (
     <View style={styles.row}>
@@ -20,8 +20,17 @@ export function HallHeaderLeft() {
         </Pressable>
       )}
       {AppUtil.showInvitePack && inviteButton !== undefined && (
-        <ImageButton source={inviteButton} width={38} height={36} accessibilityLabel="邀请" style={styles.invite} />
+        <ImageButton
+          source={inviteButton}
+          width={38}
+          height={36}
+          hitSlop={4}
+          accessibilityLabel="邀请"
+          style={styles.invite}
+          onPress={() => void HallCheckInviteView.getData()}
+        />
       )}
+      <BonusBox boxStyle={BOX_STYLE} />
     </View>
   );
 }

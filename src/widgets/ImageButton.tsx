@@ -21,6 +21,8 @@ export interface ImageButtonProps extends PressHandlers {
   activeOpacity?: number;
   /** What a screen reader says: the picture carries no text of its own. */
   accessibilityLabel?: string;
+  /** Reach beyond the drawn area, for pictures drawn smaller than a finger. */
+  hitSlop?: number;
 }
 
 const DEFAULT_SIZE = 30;
@@ -35,6 +37,7 @@ export function ImageButton({
   resizeMode = 'contain',
   activeOpacity = 0.8,
   accessibilityLabel,
+  hitSlop,
   onPress,
   onPressIn,
   onPressOut,
@@ -44,6 +47,7 @@ export function ImageButton({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      hitSlop={hitSlop}
       style={[styles.area, { width, height }, style]}
       activeOpacity={activeOpacity}
       onPress={onPress}

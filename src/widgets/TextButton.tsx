@@ -17,6 +17,8 @@ export interface TextButtonProps extends PressHandlers {
   btnStyle?: StyleProp<ViewStyle>;
   /** Shows through the button, at half opacity, while it is pressed. */
   underlayColor?: ColorValue;
+  /** Reach beyond the drawn area, for buttons drawn smaller than a finger. */
+  hitSlop?: number;
 }
 
 /** A label on a coloured, rounded area. */
@@ -25,6 +27,7 @@ export function TextButton({
   textStyle,
   btnStyle,
   underlayColor = '#4169e1',
+  hitSlop,
   onPress,
   onPressIn,
   onPressOut,
@@ -35,6 +38,7 @@ export function TextButton({
       accessibilityRole="button"
       style={[styles.button, btnStyle]}
       underlayColor={underlayColor}
+      hitSlop={hitSlop}
       activeOpacity={0.5}
       onPress={onPress}
       onPressIn={onPressIn}

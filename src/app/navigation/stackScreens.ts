@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
-import { InfoScreenPlaceholder, PlayLogDetailScreenPlaceholder, PlayLogReportScreenPlaceholder, PlayLogScreenPlaceholder, ShareScreenPlaceholder } from '../../hall/placeholderScreens';
+import { InfoView } from '../../hall/info/InfoView';
+import { PlayLogScreen } from '../../hall/playlog/PlayLog';
+import { PlayLogDetailScreen } from '../../hall/playlog/PlayLogDetail';
+import { PlayLogReportScreen } from '../../hall/playlog/PlayLogReport';
+import { ShareScreen } from '../../hall/share/ShareView';
 import { AddressScreen } from '../../profile/AddressView';
 import { DeliveryScreen } from '../../profile/DeliveryView';
 import { PlayerInfoScreen } from '../../profile/PlayerInfoView';
@@ -17,14 +21,14 @@ export const stackScreens: Record<StackRouteName, ComponentType> = {
   PlayerInfo: PlayerInfoScreen,
   UserInfo: UserInfoScreen,
   Pay: PayScreen,
-  Info: InfoScreenPlaceholder,
+  Info: InfoView,
   Address: AddressScreen,
-  Share: ShareScreenPlaceholder,
+  Share: ShareScreen,
   Delivery: DeliveryScreen,
-  PlayLog: PlayLogScreenPlaceholder,
+  PlayLog: PlayLogScreen,
   PayH5: PayH5View,
-  PlayLogDetail: PlayLogDetailScreenPlaceholder,
-  PlayLogReport: PlayLogReportScreenPlaceholder,
+  PlayLogDetail: PlayLogDetailScreen,
+  PlayLogReport: PlayLogReportScreen,
   FirstPayIntro: FirstPayIntro,
   PayRedPack: PayRedPackScreen,
 };

@@ -1,9 +1,15 @@
 import { askToPay } from '../simulation/askToPay';
-import { simulatedGet } from '../simulation/simulatedGet';
+import { simulatedGet, simulatedPost } from '../simulation/simulatedGet';
 import type { WeChatAuthAnswer, WeChatPayAnswer, WeChatPayRequest, WeChatPort, WeChatShareMessage } from './types';
 
+const CAPTURED = /^data:image\//;
+
 function share(scene: 'session' | 'timeline', message: WeChatShareMessage): Promise<WeChatPayAnswer> {
-  return simulatedGet<WeChatPayAnswer>('wechat/share', { scene, type: message.type, title: message.title ?? '' });
+  const params = { scene, type: message.type, title: message.title ?? '' };
+  // A captured picture goes along whole, as the phone hands WeChat the file.
+  const picture = message.type === 'imageFile' ? message.imageUrl ?? '' : '';
+  if (CAPTURED.test(picture)) return simulatedPost<WeChatPayAnswer>('wechat/share', params, picture);
+  return simulatedGet<WeChatPayAnswer>('wechat/share', params);
 }
 
 const CANCELLED = -2;

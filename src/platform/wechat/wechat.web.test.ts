@@ -67,6 +67,16 @@ describe('simulated WeChat bridge', () => {
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
+  it('hands a captured picture over whole, in the body of a POST', async () => {
+    answer({ errCode: 0 });
+    const picture = 'data:image/jpeg;base64,/9j/4AAQ';
+    await expect(wechat.shareToSession({ type: 'imageFile', imageUrl: picture, thumbImage: picture })).resolves.toEqual({ errCode: 0 });
+    expect(fetchMock).toHaveBeenCalledWith('http://dev.test/sim/wechat/share?scene=session&type=imageFile&title=', {
+      method: 'POST',
+      body: picture,
+    });
+  });
+
   it('rejects when the devserver fails or cannot be reached', async () => {
     answer({}, 500);
     await expect(wechat.sendAuthRequest('snsapi_userinfo', 's')).rejects.toThrow('500');

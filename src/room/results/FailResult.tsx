@@ -68,6 +68,7 @@ export class FailResult extends Base<FailResultProps> {
     FailResult.slot.open(<FailResult msg={msg ?? {}} round={round} cb={cb} />, {
       modal: false,
       animation: 'zoom',
+      dim: 0.4,
       onDisappear: FailResult.giveUp,
     });
   }

@@ -39,6 +39,7 @@ export class NextToView extends Base<NextToViewProps> {
     NextToView.slot.open(<NextToView maxSec={seconds} countdown={countdown} cb={cb} />, {
       modal: false,
       animation: 'zoom',
+      dim: 0.4,
       onDisappear: NextToView.giveUp,
     });
     countdown.start(lastSec, (left) => {

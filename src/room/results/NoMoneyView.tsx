@@ -43,7 +43,7 @@ export class NoMoneyView extends Base<NoMoneyViewProps> {
   }
 
   static showPop(cb?: () => void): void {
-    NoMoneyView.slot.open(<NoMoneyView cb={cb} />, { modal: false, animation: 'zoom' });
+    NoMoneyView.slot.open(<NoMoneyView cb={cb} />, { modal: false, animation: 'zoom', dim: 0.4 });
   }
 
   static closeOverlay(): void {

@@ -38,28 +38,40 @@ export class QrCode extends Component<QrCodeProps> {
   static async shareTimeLine(view: CapturableView, afterCapture?: () => void): Promise<void> {
     let result: unknown;
     try {
-      let captured: string;
-      try {
-        captured = await viewCapture.captureJpeg(view, 0.8);
-      } finally {
-        afterCapture?.();
-      }
-      const file = asFileUrl(captured);
-      const message: WeChatShareMessage & { mediaTagName: string; messageAction: string; messageExt: string } = {
-        type: 'imageFile',
-        thumbImage: file,
-        imageUrl: file,
-        title: 'image file download from network',
-        description: 'share image file to time line',
-        mediaTagName: 'email signature',
-        messageAction: '',
-        messageExt: '',
-      };
-      result = await wechat.shareToTimeline(message);
+      result = await QrCode.shareView(view, 'timeline', afterCapture, { messageAction: '', messageExt: '' });
     } catch (e) {
       result = e;
     }
     QrCode.parseResult(result);
+  }
+
+  /**
+   * Captures the view as a JPEG and hands it to WeChat with `extra` fields; resolves with WeChat's
+   * answer, rejects when either fails.
+   */
+  static async shareView(
+    view: CapturableView,
+    scene: 'session' | 'timeline',
+    afterCapture?: () => void,
+    extra: Record<string, string> = {},
+  ): Promise<unknown> {
+    let captured: string;
+    try {
+      captured = await viewCapture.captureJpeg(view, 0.8);
+    } finally {
+      afterCapture?.();
+    }
+    const file = asFileUrl(captured);
+    const message: WeChatShareMessage & { mediaTagName: string } = {
+      type: 'imageFile',
+      thumbImage: file,
+      imageUrl: file,
+      title: 'image file download from network',
+      description: 'share image file to time line',
+      mediaTagName: 'email signature',
+      ...extra,
+    };
+    return scene === 'session' ? wechat.shareToSession(message) : wechat.shareToTimeline(message);
   }
 
   static parseResult(result: unknown): void {

@@ -48,6 +48,7 @@ export class WinResult extends Base<WinResultProps, State> {
     WinResult.slot.open(<WinResult gift_no={gift_no} gift_pic={gift_pic} cb={cb} />, {
       modal: false,
       animation: 'zoom',
+      dim: 0.4,
       onDisappear: () => {
         pvc.cancelnow();
         WinResult.closeOverlay();

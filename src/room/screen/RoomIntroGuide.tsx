@@ -60,19 +60,18 @@ export class RoomIntroGuide {
   private static show(picture: string, extra: ReactNode, onClose: () => void): void {
     const { SCREEN_WIDTH: W, SCREEN_HEIGHT: H } = AppUtil;
     RoomIntroGuide.slot.open(
-      <Pressable testID={`intro-${picture}`} accessibilityLabel="关闭引导" style={[styles.page, { width: W, height: H }]} onPress={onClose}>
+      <Pressable testID={`intro-${picture}`} accessibilityLabel="关闭引导" style={{ width: W, height: H }} onPress={onClose}>
         <View style={styles.centre}>
           <SvgIcon icon={picture} width={W} height={W} />
         </View>
         {extra}
       </Pressable>,
-      { onDisappear: onClose },
+      { dim: 0.7, onDisappear: onClose },
     );
   }
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   at: { position: 'absolute' },
 });

@@ -15,7 +15,7 @@ export class TopRank extends Base {
   private static readonly slot = new PopSlot();
 
   static showPop(): void {
-    TopRank.slot.open(<TopRank />);
+    TopRank.slot.open(<TopRank />, { dim: 0.4 });
   }
 
   static closeOverlay(): void {

@@ -23,7 +23,7 @@ export class WawaDetails extends Base<object, State> {
   private open = true;
 
   static showPop(): void {
-    WawaDetails.slot.open(<WawaDetails />);
+    WawaDetails.slot.open(<WawaDetails />, { dim: 0.4 });
   }
 
   static closeOverlay(): void {

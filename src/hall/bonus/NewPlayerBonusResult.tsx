@@ -1,0 +1,54 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { designUnit } from '../../room/results/designUnit';
+import { PopSlot } from '../../room/side/PopSlot';
+import { SvgIcon } from '../../widgets/SvgIcon';
+import { TextButton } from '../../widgets/TextButton';
+import { wholeNumber } from '../httpReply';
+import { BonusFrame } from './BonusFrame';
+
+const DIM = 0.7;
+const BUTTON = '#ef5d5d';
+const RING = 10;
+
+/** What the player drew in the new-player plan. */
+export class NewPlayerBonusResult {
+  private static readonly slot = new PopSlot();
+
+  static get overlayHandler() {
+    return NewPlayerBonusResult.slot.overlayHandler;
+  }
+
+  static show(bonus: unknown, desc: unknown): void {
+    const u = designUnit();
+    NewPlayerBonusResult.slot.open(
+      <BonusFrame width={(695 - 6 * RING) * u} height={(626 - 6 * RING) * u} ring={RING * u}>
+        <SvgIcon icon="np_title" width={520 * u} height={109 * u} style={{ marginTop: 40 * u }} />
+        <Text style={[styles.line, { fontSize: 40 * u, marginTop: 60 * u }]}>
+          获得新人大礼包<Text style={[styles.amount, { fontSize: 72 * u }]}>{wholeNumber(bonus)}</Text>Korvana币
+        </Text>
+        <Text style={[styles.desc, { fontSize: 32 * u, marginTop: 30 * u, paddingHorizontal: 40 * u }]}>{typeof desc === 'string' ? desc : ''}</Text>
+        <TextButton
+          text="知道了"
+          btnStyle={[styles.button, { width: 360 * u, height: 110 * u, borderRadius: 55 * u, marginTop: 50 * u }]}
+          textStyle={{ fontSize: 44 * u }}
+          underlayColor={BUTTON}
+          hitSlop={4}
+          onPress={NewPlayerBonusResult.close}
+        />
+      </BonusFrame>,
+      { dim: DIM },
+    );
+  }
+
+  static close(): void {
+    NewPlayerBonusResult.slot.close();
+  }
+}
+
+const styles = StyleSheet.create({
+  line: { color: '#333' },
+  amount: { color: '#ef5d5d', fontWeight: 'bold' },
+  desc: { color: '#999', textAlign: 'center' },
+  button: { backgroundColor: BUTTON, borderColor: BUTTON },
+});

@@ -1,0 +1,154 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppConfig } from '../../config/AppConfig';
+import { Base } from '../../core/Base';
+import { HttpUtil } from '../../core/HttpUtil';
+import { MsgNames, MsgTypes } from '../../core/MsgNames';
+import { AppUtil } from '../../device/AppUtil';
+import { SvgIcon } from '../../widgets/SvgIcon';
+import { readReply, wholeNumber } from '../httpReply';
+import { boxValues, onTransformTime, secondsLeft } from './boxValues';
+
+export interface BoxStyle {
+  width: number;
+  height: number;
+  marginLeft?: number;
+  marginTop?: number;
+}
+
+export interface BonusBoxProps {
+  boxStyle: BoxStyle;
+}
+
+interface State {
+  bVisible: boolean;
+  bBonus: boolean;
+  strCountDown: string;
+}
+
+const TICK_MS = 1000;
+const LABEL_ROOM = 10;
+const TOUCH = 44;
+
+/** The header's bonus box: the time to the next box, or "开宝箱" once it is ready. */
+export class BonusBox extends Base<BonusBoxProps, State> {
+  state: State = { bVisible: false, bBonus: false, strCountDown: '00:00' };
+  nSeconds = 0;
+  dtSync: number | undefined = undefined;
+  /** This icon's countdown runs; each icon has its own, so one cannot stop another's. */
+  counting = false;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  /** Replies that arrive after the icon has gone are dropped. */
+  private alive = false;
+
+  componentDidMount(): void {
+    this.alive = true;
+    this.onUpdateTime();
+    this.on(MsgNames.BONUSBOX_SHOW, this.onShow);
+    this.on(MsgNames.OPEN_HALL_ANI, this.onShow);
+    this.on(MsgNames.CLOSE_HALL_ANI, this.onClose);
+  }
+
+  componentWillUnmount(): void {
+    this.alive = false;
+    this.counting = false;
+    this.stopTimer();
+    super.componentWillUnmount();
+  }
+
+  onUpdateTime = (): void => {
+    HttpUtil.get(AppConfig.httpBonusTime, undefined, (text) => {
+      if (this.alive) this.onSyncTime(readReply(text));
+    });
+  };
+
+  onSyncTime(reply: Record<string, unknown> | undefined): void {
+    if (!reply) return;
+    if (reply.ret === 0) {
+      boxValues.prize = wholeNumber(reply.bonus, boxValues.prize);
+      if (Array.isArray(reply.list)) boxValues.prizeList = reply.list.map((n) => wholeNumber(n, 10));
+      if (Number(reply.state) === 1) {
+        this.counting = false;
+        this.dtSync = undefined;
+        this.setState({ bBonus: true, bVisible: true });
+      } else {
+        this.onCountDown();
+        this.nSeconds = Math.max(0, Number(reply.countdown) || 0);
+        this.dtSync = Date.now() + TICK_MS;
+        this.setState({ bBonus: false, bVisible: true });
+      }
+    } else if (reply.ret === 1 && (Number(reply.state) === 2 || Number(reply.state) === 3)) {
+      this.counting = false;
+      this.setState({ bBonus: false, bVisible: false });
+    }
+  }
+
+  onCountDown(): void {
+    this.counting = true;
+    this.stopTimer();
+    this.timer = setInterval(this.tick, TICK_MS);
+  }
+
+  private tick = (): void => {
+    if (!this.counting) {
+      this.stopTimer();
+      return;
+    }
+    const left = secondsLeft(this.nSeconds, this.dtSync, Date.now());
+    if (left >= 0) {
+      this.setState({ strCountDown: onTransformTime(left), bVisible: true });
+      return;
+    }
+    this.counting = false;
+    this.stopTimer();
+    this.setState({ strCountDown: '00:00:00', bBonus: true });
+    this.onUpdateTime();
+  };
+
+  onPop = (): void => {
+    if (!this.state.bBonus || !this.state.bVisible) return;
+    this.notify(MsgNames.BONUS_START, MsgTypes.BASE_QUEUE);
+    this.onClose();
+  };
+
+  onShow = (): void => {
+    this.onCountDown();
+  };
+
+  onClose = (): void => {
+    this.counting = false;
+    if (this.state.bVisible) this.setState({ bVisible: false });
+  };
+
+  private stopTimer(): void {
+    clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  render() {
+    if (!this.state.bVisible) return null;
+    const { width, height, marginLeft = 0, marginTop = 0 } = this.props.boxStyle;
+    const slop = Math.max(0, (TOUCH - height) / 2);
+    const tint = AppUtil.theme.headerTintColor;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="宝箱"
+        hitSlop={{ top: slop, bottom: slop, left: Math.max(0, (TOUCH - width) / 2), right: Math.max(0, (TOUCH - width) / 2) }}
+        style={[styles.column, { marginLeft, marginTop }]}
+        onPress={this.onPop}
+      >
+        <View style={[styles.label, { borderColor: tint }]}>
+          <Text style={[styles.labelText, { color: tint }]}>{this.state.bBonus ? '开宝箱' : this.state.strCountDown}</Text>
+        </View>
+        <SvgIcon icon="bonusbox" width={width} height={height - LABEL_ROOM} />
+      </Pressable>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  label: { backgroundColor: '#fff', borderRadius: 6, borderWidth: StyleSheet.hairlineWidth, paddingHorizontal: 3, zIndex: 1 },
+  labelText: { fontSize: 9 },
+});
