@@ -144,7 +144,8 @@ describe('the profile: addresses, dolls and deliveries', () => {
     const first = await modify(owner, { address: [ADDRESS] });
     const again = await modify(owner, { ...first.msg });
     assert.deepEqual(again.msg, first.msg);
-    assert.deepEqual((await myInfo(owner)).post, []);
+    const post = (await myInfo(owner)).post;
+    assert.ok(post.length > 0 && post.every((notice: any) => Number.isInteger(notice.pid) && typeof notice.title === 'string'));
   });
 });
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { loginPlayer, type TestPlayer } from '../testing/players';
-import { guestLogin, startTestServer, type TestServer } from '../testing/testServer';
+import { startTestServer, type TestServer } from '../testing/testServer';
 import { ONE_DAY_MS } from './serverClock';
 
 describe('rewards', () => {
@@ -14,8 +14,8 @@ describe('rewards', () => {
 
   /** A new guest: its token for the HTTP requests and its socket for the pushes. */
   async function newPlayer(device: string): Promise<{ token: string; player: TestPlayer }> {
-    const login = await server.json(guestLogin(device));
-    return { token: login.login.token, player: await loginPlayer(server, device) };
+    const player = await loginPlayer(server, device);
+    return { token: player.token, player };
   }
   const get = (token: string, path: string) => server.json(`${path}?token=${encodeURIComponent(token)}`);
   const balances = (player: TestPlayer) => player.pushed('roomCardsChange').map((body) => body.room_card);

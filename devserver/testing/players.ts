@@ -5,6 +5,8 @@ import { guestLogin, type TestServer } from './testServer';
 
 export interface TestPlayer {
   uid: number;
+  /** The HTTP token of the login (a later login of the same device ends it). */
+  token: string;
   client: PomeloTestClient;
   /** Bodies of the "game" pushes with command `c` received so far. */
   game(c: string): Record<string, any>[];
@@ -26,6 +28,7 @@ export async function loginPlayer(server: Pick<TestServer, 'json' | 'hallPorts'>
   const game = (c: string) => pushed('game').filter((body) => body.c === c);
   return {
     uid: login.user.uid,
+    token: login.login.token,
     client,
     game,
     pushed,
