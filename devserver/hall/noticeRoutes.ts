@@ -1,7 +1,7 @@
 import type { Notices } from '../db/notices';
 import { FAIL, OK, type PlayerHandler } from './playerRoute';
+import { isId } from '../../src/core/wireValues';
 
-const isId = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) > 0;
 
 /** "read_msg" of "hall.g.custom": the player has opened a notice. */
 export function readNoticeCommand(notices: Notices): PlayerHandler {

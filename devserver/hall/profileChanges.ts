@@ -1,5 +1,6 @@
 import type { AddressChange, AddressFields } from '../db/addressBook';
 import type { Fields } from './playerRoute';
+import { isId } from '../../src/core/wireValues';
 
 // Longest texts accepted; the street address is what the address form allows.
 const TEXT_LIMITS: Record<Exclude<keyof AddressFields, 'default'>, number> = {
@@ -21,7 +22,6 @@ export interface ProfileChanges {
   cancels: string[];
 }
 
-const isId = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value > 0;
 const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function addressFields(entry: Fields): AddressFields | undefined {

@@ -10,6 +10,27 @@ export function isRecord(value: unknown): value is WireRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A JSON text that holds a record; anything else (no text, not JSON, not an object) is none. */
+export function parseRecord(text: unknown): WireRecord | undefined {
+  if (typeof text !== 'string') return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    return isRecord(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A count already typed as a number: an integer ≥ 0. */
+export function isCount(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+}
+
+/** An id already typed as a number: an integer > 0. */
+export function isId(value: unknown): value is number {
+  return isCount(value) && value > 0;
+}
+
 export function isSafeKey(key: string): boolean {
   return !UNSAFE_KEYS.has(key);
 }

@@ -9,7 +9,7 @@ import { designUnit } from '../room/results/designUnit';
 import { ImageButton } from '../widgets/ImageButton';
 import { limitDigits, nextLine } from './introTicker';
 import { PayUtil } from './PayUtil';
-import { isCount, isRecord, parseJson } from './serverValues';
+import { isCount, isRecord, parseRecord } from '../core/wireValues';
 import { ShopHeader } from './ShopHeader';
 
 interface State {
@@ -39,7 +39,7 @@ export class FirstPayIntro extends Base<object, State> {
   }
 
   private take = (text: string | undefined): void => {
-    const reply = parseJson(text);
+    const reply = parseRecord(text);
     if (this.closed || !isRecord(reply) || reply.ret !== 0 || !isRecord(reply.data)) return;
     const { limit, pay_list } = reply.data;
     const log = Array.isArray(pay_list) ? pay_list.filter((line): line is string => typeof line === 'string') : [];

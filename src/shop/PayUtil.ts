@@ -12,7 +12,8 @@ import type { WeChatPayRequest } from '../platform/wechat/types';
 import { pvc } from '../room/pvc';
 import { takePackage, takePackages, yuanOf, type PayPackage } from './payPackage';
 import type { RedPacket } from './redPacket';
-import { isRecord, parseJson, priceOf } from './serverValues';
+import { isRecord, parseRecord } from '../core/wireValues';
+import { priceOf } from './price';
 
 export type PayDone = (success: boolean, item: PayPackage) => void;
 
@@ -137,7 +138,7 @@ export class PayUtil {
 
   /** The order's `data`, or undefined when there is none to pay (the refusal is shown). */
   private static async order(item: PayPackage): Promise<Record<string, unknown> | undefined> {
-    const reply = parseJson(await HttpUtil.getAsync(AppConfig.httpWXOrderUrl, { paykey: item.paykey }));
+    const reply = parseRecord(await HttpUtil.getAsync(AppConfig.httpWXOrderUrl, { paykey: item.paykey }));
     if (!isRecord(reply)) throw new Error('order reply is not JSON');
     if (reply.ret !== 0) {
       PopViewUtil.simplePop(NOT_FOUND);

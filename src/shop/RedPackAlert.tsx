@@ -6,7 +6,7 @@ import { PopSlot } from '../room/side/PopSlot';
 import { ImageButton } from '../widgets/ImageButton';
 import { openRedPackPage } from './redPackPage';
 import { takeRedPackets, type RedPacket } from './redPacket';
-import { isRecord, parseJson } from './serverValues';
+import { isRecord, parseRecord } from '../core/wireValues';
 
 export interface RedPackReply {
   ret: number;
@@ -37,7 +37,7 @@ export class RedPackAlert {
       RedPackAlert.httpData = undefined;
       return;
     }
-    const reply = parseJson(text);
+    const reply = parseRecord(text);
     if (!isRecord(reply)) {
       console.log('RedPackAlert getData error : the reply is not JSON');
       return;

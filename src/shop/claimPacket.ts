@@ -2,7 +2,7 @@ import { notifyAll } from '../core/Base';
 import { HttpUtil } from '../core/HttpUtil';
 import { PayUtil } from './PayUtil';
 import type { RedPacket } from './redPacket';
-import { isCount, isRecord, parseJson } from './serverValues';
+import { isCount, isRecord, parseRecord } from '../core/wireValues';
 
 export const REDPACK_USE = 'redpack_use';
 const COIN_PACKET = 1;
@@ -10,7 +10,7 @@ const COIN_PACKET = 1;
 /** Claims a ready packet; a failed or refused claim changes nothing and shows nothing. */
 export function claimPacket(packet: RedPacket): void {
   HttpUtil.get('mobile/task_bonus', { id: packet.id }, (text) => {
-    const reply = parseJson(text);
+    const reply = parseRecord(text);
     if (!isRecord(reply) || reply.ret !== 0) {
       console.log('claimPacket error : the claim was refused or failed');
       return;

@@ -1,4 +1,4 @@
-import { isRecord, parseJson } from './serverValues';
+import { isRecord, parseRecord } from '../core/wireValues';
 
 export type H5Command = { cmd: 'close' } | { cmd: 'link'; url: string };
 
@@ -15,7 +15,7 @@ function isPageAddress(url: unknown): url is string {
 
 /** A message of the payment page, or undefined (with one log line) for anything else. */
 export function readH5Message(data: string): H5Command | undefined {
-  const message = parseJson(data);
+  const message = parseRecord(data);
   if (isRecord(message)) {
     if (message.cmd === 'close') return { cmd: 'close' };
     if (message.cmd === 'link' && isPageAddress(message.url)) return { cmd: 'link', url: message.url };

@@ -1,4 +1,5 @@
-import { isCount, isRecord, priceOf } from './serverValues';
+import { isCount, isRecord } from '../core/wireValues';
+import { priceOf } from './price';
 
 /** A coin package of the configuration document, with the fields the shop reads. */
 export interface PayPackage {

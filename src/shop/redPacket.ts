@@ -1,4 +1,4 @@
-import { isCount, isId, isRecord } from './serverValues';
+import { isCount, isId, isRecord } from '../core/wireValues';
 
 /** 0 pay to open, 1 ready to claim, 2 claimed, 3 expired. */
 export type RedPacketState = 0 | 1 | 2 | 3;

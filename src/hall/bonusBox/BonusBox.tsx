@@ -6,7 +6,8 @@ import { HttpUtil } from '../../core/HttpUtil';
 import { MsgNames, MsgTypes } from '../../core/MsgNames';
 import { AppUtil } from '../../device/AppUtil';
 import { SvgIcon } from '../../widgets/SvgIcon';
-import { readReply, wholeNumber } from '../httpReply';
+import { parseRecord } from '../../core/wireValues';
+import { wholeNumber } from '../httpReply';
 import { boxValues, onTransformTime, secondsLeft } from './boxValues';
 
 export interface BoxStyle {
@@ -58,7 +59,7 @@ export class BonusBox extends Base<BonusBoxProps, State> {
 
   onUpdateTime = (): void => {
     HttpUtil.get(AppConfig.httpBonusTime, undefined, (text) => {
-      if (this.alive) this.onSyncTime(readReply(text));
+      if (this.alive) this.onSyncTime(parseRecord(text));
     });
   };
 

@@ -10,7 +10,7 @@ import { alert } from '../../platform/alert';
 import { backButton } from '../../platform/backButton';
 import { useNativeDriver } from '../../platform/overlay/motion';
 import { ImageButton } from '../../widgets/ImageButton';
-import { readReply } from '../httpReply';
+import { parseRecord } from '../../core/wireValues';
 import { BonusRedPacket } from './BonusRedPacket';
 import { boxValues, openPackets } from './boxValues';
 
@@ -53,7 +53,7 @@ export class BonusBoxPopup extends Base<object, State> {
     const { states, amounts } = openPackets(chosen, boxValues.prize, boxValues.prizeList);
     this.notify(MsgNames.BONUS_RESULT, MsgTypes.BASE_QUEUE, chosen, states, amounts);
     HttpUtil.get(AppConfig.httpBonus, undefined, (text) => {
-      const reply = readReply(text);
+      const reply = parseRecord(text);
       if (reply && reply.ret !== 0) alert.alert(`奖励有误，请联系客服人员 : ${String(reply.msg ?? '')}`);
     });
     this.light.setValue(0);
