@@ -6,22 +6,11 @@ import { CATEGORIES, MACHINES } from '../devserver/content/machines';
 import { routeToCode } from '../devserver/hall/routeDictionary';
 import { MessageType, PackageType, decodeMessage, decodePackages } from '../src/core/pomelo/codec';
 import { startHarness, type Harness } from './harness';
+import { exact, newPlayer, until } from './steps';
 
 const ROOM = MACHINES.find((m) => m.gift_name === '橘子猫') ?? MACHINES[0];
 const DROPS = 100;
 const CARD_LABELS = new Set(MACHINES.map((m) => m.gift_name));
-
-async function until<T>(what: string, read: () => T | undefined | false, ms = 10000): Promise<T> {
-  const deadline = Date.now() + ms;
-  for (;;) {
-    const value = read();
-    if (value) return value;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
-
-const exact = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 
 /** Counts the "hall.user.joinRoom" requests the page sends, on any of its sockets. */
 function countJoins(page: Page): { count: number } {
@@ -52,12 +41,8 @@ async function showCategory(page: Page, name: string): Promise<string[]> {
 }
 
 async function guestInHall(harness: Harness): Promise<{ page: Page; uid: number; joins: { count: number } }> {
-  const page = await harness.newPage();
-  const joins = countJoins(page);
-  await page.evaluate(() => localStorage.setItem('NewPlayerIntro', '1'));
-  const before = new Set(harness.server.hooks.state().players.map((p) => p.uid));
-  await exact(page, '游客登录').click();
-  const uid = await until('the socket login', () => harness.server.hooks.state().players.find((p) => !before.has(p.uid))?.uid);
+  let joins = { count: 0 };
+  const { page, uid } = await newPlayer(harness, { prepare: (fresh) => (joins = countJoins(fresh)) });
   await page.getByLabel('Korvana币').waitFor();
   return { page, uid, joins };
 }

@@ -4,30 +4,12 @@ import type { Page } from 'playwright-core';
 
 import { MACHINES } from '../devserver/content/machines';
 import { startHarness, type Harness } from './harness';
+import { exact, newPlayer, until } from './steps';
 
 const ROOM = MACHINES.find((m) => m.gift_name === '橘子猫') ?? MACHINES[0];
 
-async function until<T>(what: string, read: () => T | undefined | false, ms = 10000): Promise<T> {
-  const deadline = Date.now() + ms;
-  for (;;) {
-    const value = read();
-    if (value) return value;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-const exact = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 
-async function login(harness: Harness): Promise<{ page: Page; uid: number }> {
-  const page = await harness.newPage();
-  await page.evaluate(() => localStorage.setItem('NewPlayerIntro', '1'));
-  const seen = new Set(harness.server.hooks.state().players.map((p) => p.uid));
-  await exact(page, '游客登录').click();
-  const uid = await until('the socket login', () => harness.server.hooks.state().players.find((p) => !seen.has(p.uid))?.uid);
-  return { page, uid };
-}
 
 async function enterRoom(harness: Harness, page: Page, uid: number): Promise<void> {
   await exact(page, ROOM.gift_name).first().click();
@@ -69,7 +51,7 @@ describe('the my page, dolls, addresses and deliveries', () => {
   after(() => harness?.close());
 
   it('a won doll is shipped to a new address, cancelled, shipped again and handed to a carrier; a restart keeps it all', async () => {
-    const { page, uid } = await login(harness);
+    const { page, uid } = await newPlayer(harness);
     await enterRoom(harness, page, uid);
     await winOnce(harness, page, uid);
     await leaveRoom(harness, page, uid);
@@ -141,11 +123,11 @@ describe('the my page, dolls, addresses and deliveries', () => {
   });
 
   it('another player’s doll page, opened from his avatar in the room, is read only', async () => {
-    const owner = await login(harness);
+    const owner = await newPlayer(harness);
     await enterRoom(harness, owner.page, owner.uid);
     await winOnce(harness, owner.page, owner.uid);
 
-    const visitor = await login(harness);
+    const visitor = await newPlayer(harness);
     await enterRoom(harness, visitor.page, visitor.uid);
     const ownerName = `游客${String(owner.uid).slice(-4)}`;
     await exact(visitor.page, ownerName).first().click();

@@ -7,20 +7,10 @@ import type { Page } from 'playwright-core';
 import { MACHINES } from '../devserver/content/machines';
 import { ONE_DAY_MS } from '../devserver/rewards/serverClock';
 import { startHarness, type Harness } from './harness';
+import { exact, newPlayer, until } from './steps';
 
 const ROOM = MACHINES[2];
 
-async function until<T>(what: string, read: () => T | undefined | false | Promise<T | undefined | false>, ms = 15000): Promise<T> {
-  const deadline = Date.now() + ms;
-  for (;;) {
-    const value = await read();
-    if (value) return value;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-const exact = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const badge = async (page: Page) => Number(await exact(page, 'Korvana币').innerText());
 
 /** The text of the first QR code found in a picture. */
@@ -42,12 +32,8 @@ describe('rewards and records', () => {
   after(() => harness?.close());
 
   it('walks a new player through the rewards, the poster, the notices and a complaint', async () => {
-    const page = await harness.newPage('wechat=sim');
-    await page.evaluate(() => localStorage.setItem('NewPlayerIntro', '1'));
-    const seen = new Set(harness.server.hooks.state().players.map((p) => p.uid));
     // With WeChat on the phone, the player logs in through it, and shares through it later.
-    await page.getByLabel('微信登录').click();
-    const uid = await until('the login', () => harness.server.hooks.state().players.find((p) => !seen.has(p.uid))?.uid);
+    const { page, uid } = await newPlayer(harness, { query: 'wechat=sim', button: '微信登录' });
 
     // First login: the gift box, then the new-player bonus; the draw shows in the badge at once.
     await exact(page, '打开新人礼包').waitFor();

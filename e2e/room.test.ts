@@ -4,28 +4,12 @@ import type { Page } from 'playwright-core';
 
 import { MACHINES } from '../devserver/content/machines';
 import { startHarness, type Harness } from './harness';
+import { exact, newPlayer, until } from './steps';
 
 const ROOM = MACHINES.find((m) => m.gift_name === '橘子猫') ?? MACHINES[0];
 
-async function until<T>(what: string, read: () => T | undefined | false, ms = 10000): Promise<T> {
-  const deadline = Date.now() + ms;
-  for (;;) {
-    const value = read();
-    if (value) return value;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-const exact = (page: Page, label: string) => page.getByLabel(label, { exact: true });
-
 async function loginAndEnter(harness: Harness): Promise<{ page: Page; uid: number }> {
-  const page = await harness.newPage();
-  // The new-player introduction would cover the room on a first visit; its own tests cover it.
-  await page.evaluate(() => localStorage.setItem('NewPlayerIntro', '1'));
-  const before = new Set(harness.server.hooks.state().players.map((p) => p.uid));
-  await exact(page, '游客登录').click();
-  const uid = await until('the socket login', () => harness.server.hooks.state().players.find((p) => !before.has(p.uid))?.uid);
+  const { page, uid } = await newPlayer(harness);
   await exact(page, ROOM.gift_name).first().click();
   await until('the join', () => harness.server.hooks.machine(ROOM.gsid).members.includes(uid));
   return { page, uid };

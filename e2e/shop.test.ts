@@ -4,28 +4,14 @@ import type { Page } from 'playwright-core';
 
 import { MACHINES } from '../devserver/content/machines';
 import { startHarness, type Harness } from './harness';
+import { exact, newPlayer as loginNewPlayer, until } from './steps';
 
 const ROOM = MACHINES.find((m) => m.gift_name === '橘子猫') ?? MACHINES[0];
-const exact = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const badge = (page: Page) => page.getByLabel('Korvana币', { exact: true });
-
-async function until<T>(what: string, read: () => T | undefined | false, ms = 10000): Promise<T> {
-  const deadline = Date.now() + ms;
-  for (;;) {
-    const value = read();
-    if (value) return value;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 /** A new player on a new device, in the hall; `wechat=sim` gives the device a (simulated) WeChat. */
 async function newPlayer(harness: Harness, withWeChat: boolean): Promise<{ page: Page; uid: number }> {
-  const page = await harness.newPage(withWeChat ? 'wechat=sim' : undefined);
-  await page.evaluate(() => localStorage.setItem('NewPlayerIntro', '1'));
-  const known = new Set(harness.server.hooks.state().players.map((p) => p.uid));
-  await exact(page, withWeChat ? '微信登录' : '游客登录').click();
-  const uid = await until('the socket login', () => harness.server.hooks.state().players.find((p) => !known.has(p.uid))?.uid);
+  const { page, uid } = await loginNewPlayer(harness, withWeChat ? { query: 'wechat=sim', button: '微信登录' } : {});
   await badge(page).waitFor();
   return { page, uid };
 }

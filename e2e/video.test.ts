@@ -8,20 +8,21 @@ import { MACHINES } from '../devserver/content/machines';
 import { findH264Encoder } from '../devserver/streams/ffmpeg';
 import type { LiveFormat } from '../devserver/streams/liveFormat';
 import { startHarness, type Harness } from './harness';
+import { exact, newPlayer } from './steps';
 
 const ROOM = MACHINES[0];
 const noFfmpeg = findH264Encoder('ffmpeg') ? false : 'ffmpeg with libx264 is not installed';
 
 /** Logs in as a guest and opens the room; returns the page and every stream request it makes. */
 async function openRoom(harness: Harness): Promise<{ page: Page; streams: Request[] }> {
-  const page = await harness.newPage();
   const streams: Request[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('/stream/')) streams.push(request);
+  const { page } = await newPlayer(harness, {
+    prepare: (fresh) =>
+      fresh.on('request', (request) => {
+        if (request.url().includes('/stream/')) streams.push(request);
+      }),
   });
-  await page.evaluate(() => localStorage.setItem('NewPlayerIntro', '1'));
-  await page.getByLabel('游客登录', { exact: true }).click();
-  await page.getByLabel(ROOM.gift_name, { exact: true }).first().click();
+  await exact(page, ROOM.gift_name).first().click();
   return { page, streams };
 }
 
