@@ -5,7 +5,7 @@ import {
   PackageType,
   decodeMessage,
   decodePackages,
-  encodeMessage,
+  encodeDataPackage,
   encodePackage,
   utf8Decode,
   utf8Encode,
@@ -60,11 +60,10 @@ export class PomeloConnection implements PlayerLink {
 
   push(route: string, message: unknown): void {
     const code = routeToCode[route];
-    const body = utf8Encode(JSON.stringify(message));
-    const data = code === undefined
-      ? encodeMessage(0, MessageType.PUSH, false, route, body)
-      : encodeMessage(0, MessageType.PUSH, true, code, body);
-    this.send(PackageType.DATA, data);
+    const text = JSON.stringify(message);
+    this.queue(code === undefined
+      ? encodeDataPackage(0, MessageType.PUSH, false, route, text)
+      : encodeDataPackage(0, MessageType.PUSH, true, code, text));
   }
 
   kick(reason: string): void {
@@ -170,12 +169,16 @@ export class PomeloConnection implements PlayerLink {
   }
 
   private respond(id: number, reply: unknown): void {
-    this.send(PackageType.DATA, encodeMessage(id, MessageType.RESPONSE, false, undefined, utf8Encode(JSON.stringify(reply))));
+    this.queue(encodeDataPackage(id, MessageType.RESPONSE, false, undefined, JSON.stringify(reply)));
   }
 
   private send(type: number, body?: Uint8Array): void {
+    this.queue(encodePackage(type, body));
+  }
+
+  private queue(frame: Uint8Array): void {
     if (this.closed) return;
-    this.outbox.push(encodePackage(type, body));
+    this.outbox.push(frame);
     if (this.flushScheduled) return;
     this.flushScheduled = true;
     setImmediate(() => this.flush());
