@@ -8,11 +8,13 @@ const names = [
   'icon_rank_list', 'icon_wawa_detail', 'new1', 'new2', 'newpay_title', 'np_title', 'play_start_btn',
   'play_start_btn_quilb', 'play_sim_btn', 'play_start_queue_btn', 'play_cancel_queue_btn',
   'play_state_waiting_btn', 'question', 'icon_shop', 'jiayou', 'sim_card_icon', 'sunshine', 'userinfo',
+  // the hall header's message-centre button
+  'message',
 ];
 
 describe('IconCatalogue', () => {
-  it('holds exactly the 34 icons the screens name', () => {
-    expect(names).toHaveLength(34);
+  it('holds exactly the 35 icons the screens name', () => {
+    expect(names).toHaveLength(35);
     expect(Object.keys(IconCatalogue).sort()).toEqual([...names].sort());
   });
 

@@ -1,8 +1,10 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { HallScreen } from '../../hall/Hall';
-import { UserTabPlaceholder } from '../../profile/placeholderScreens';
-import { BagTabPlaceholder } from '../../shop/placeholderScreens';
+import { lazyScreen } from './lazyScreen';
 import { tabIcon, type TabIconSizes } from './TabIcon';
+
+const BagTab = lazyScreen(() => import('../../shop/placeholderScreens').then((m) => m.BagTabPlaceholder), 'Bag');
+const UserTab = lazyScreen(() => import('../../profile/placeholderScreens').then((m) => m.UserTabPlaceholder), 'UserTab');
 
 const Tab = createBottomTabNavigator();
 
@@ -37,8 +39,8 @@ export function HomeTabs() {
   return (
     <Tab.Navigator initialRouteName="HomeTab" backBehavior="none" screenOptions={barOptions}>
       <Tab.Screen name="HomeTab" component={HallScreen} options={tabOptions('首页', 'icon_home', BIG)} />
-      <Tab.Screen name="Bag" component={BagTabPlaceholder} options={tabOptions('红包', 'icon_bag', SMALL)} />
-      <Tab.Screen name="UserTab" component={UserTabPlaceholder} options={tabOptions('我的', 'icon_me', SMALL)} />
+      <Tab.Screen name="Bag" component={BagTab} options={tabOptions('红包', 'icon_bag', SMALL)} />
+      <Tab.Screen name="UserTab" component={UserTab} options={tabOptions('我的', 'icon_me', SMALL)} />
     </Tab.Navigator>
   );
 }

@@ -1,24 +1,33 @@
 import type { ComponentType } from 'react';
 import { InfoScreenPlaceholder, PlayLogDetailScreenPlaceholder, PlayLogReportScreenPlaceholder, PlayLogScreenPlaceholder, ShareScreenPlaceholder } from '../../hall/placeholderScreens';
-import { AddressScreenPlaceholder, DeliveryScreenPlaceholder, PlayerInfoScreenPlaceholder, UserInfoScreenPlaceholder } from '../../profile/placeholderScreens';
-import { GameRoomScreen } from '../../room/GameRoomScreen';
-import { FirstPayIntroScreenPlaceholder, PayH5ScreenPlaceholder, PayRedPackScreenPlaceholder, PayScreenPlaceholder } from '../../shop/placeholderScreens';
+import { lazyScreen } from './lazyScreen';
 import type { StackRouteName } from './routePaths';
+
+// The room, shop and profile screens load when first opened (one line each).
+export const GameScreen = lazyScreen(() => import('../../room/GameRoomScreen').then((m) => m.GameRoomScreen), 'Game');
+const PlayerInfoScreen = lazyScreen(() => import('../../profile/placeholderScreens').then((m) => m.PlayerInfoScreenPlaceholder), 'PlayerInfo');
+const UserInfoScreen = lazyScreen(() => import('../../profile/placeholderScreens').then((m) => m.UserInfoScreenPlaceholder), 'UserInfo');
+const AddressScreen = lazyScreen(() => import('../../profile/placeholderScreens').then((m) => m.AddressScreenPlaceholder), 'Address');
+const DeliveryScreen = lazyScreen(() => import('../../profile/placeholderScreens').then((m) => m.DeliveryScreenPlaceholder), 'Delivery');
+const PayScreen = lazyScreen(() => import('../../shop/placeholderScreens').then((m) => m.PayScreenPlaceholder), 'Pay');
+const PayH5Screen = lazyScreen(() => import('../../shop/placeholderScreens').then((m) => m.PayH5ScreenPlaceholder), 'PayH5');
+const FirstPayIntroScreen = lazyScreen(() => import('../../shop/placeholderScreens').then((m) => m.FirstPayIntroScreenPlaceholder), 'FirstPayIntro');
+const PayRedPackScreen = lazyScreen(() => import('../../shop/placeholderScreens').then((m) => m.PayRedPackScreenPlaceholder), 'PayRedPack');
 
 /** The screen of every stack route above `Home`. */
 export const stackScreens: Record<StackRouteName, ComponentType> = {
-  Game: GameRoomScreen,
-  PlayerInfo: PlayerInfoScreenPlaceholder,
-  UserInfo: UserInfoScreenPlaceholder,
-  Pay: PayScreenPlaceholder,
+  Game: GameScreen,
+  PlayerInfo: PlayerInfoScreen,
+  UserInfo: UserInfoScreen,
+  Pay: PayScreen,
   Info: InfoScreenPlaceholder,
-  Address: AddressScreenPlaceholder,
+  Address: AddressScreen,
   Share: ShareScreenPlaceholder,
-  Delivery: DeliveryScreenPlaceholder,
+  Delivery: DeliveryScreen,
   PlayLog: PlayLogScreenPlaceholder,
-  PayH5: PayH5ScreenPlaceholder,
+  PayH5: PayH5Screen,
   PlayLogDetail: PlayLogDetailScreenPlaceholder,
   PlayLogReport: PlayLogReportScreenPlaceholder,
-  FirstPayIntro: FirstPayIntroScreenPlaceholder,
-  PayRedPack: PayRedPackScreenPlaceholder,
+  FirstPayIntro: FirstPayIntroScreen,
+  PayRedPack: PayRedPackScreen,
 };
