@@ -76,7 +76,7 @@ describe('the root page', () => {
     act(() => jest.advanceTimersByTime(10000));
     expect(hide).toHaveBeenCalled();
     act(() => Base.notify(MsgNames.GOTO_HALL));
-    expect(screen.getByText('hall page')).toBeTruthy();
+    expect(await screen.findByText('hall page')).toBeTruthy();
     const clear = jest.spyOn(UserData, 'clear');
     act(() => Base.notify(MsgNames.LOGOUT));
     expect(clear).toHaveBeenCalled();
