@@ -9,10 +9,18 @@ export const CoinReason = {
 } as const;
 
 export class Coins {
-  constructor(private readonly db: Db) {}
+  private readonly select;
+  private readonly update;
+  private readonly record;
+
+  constructor(private readonly db: Db) {
+    this.select = db.prepare('SELECT room_card FROM players WHERE uid = ?');
+    this.update = db.prepare('UPDATE players SET room_card = ? WHERE uid = ?');
+    this.record = db.prepare('INSERT INTO coin_changes (uid, delta, reason, balance, at) VALUES (?, ?, ?, ?, ?)');
+  }
 
   balance(uid: number): number | undefined {
-    const row = this.db.prepare('SELECT room_card FROM players WHERE uid = ?').get(uid) as { room_card: number } | undefined;
+    const row = this.select.get(uid) as { room_card: number } | undefined;
     return row?.room_card;
   }
 
@@ -25,10 +33,8 @@ export class Coins {
       const before = this.balance(uid);
       if (before === undefined || before + delta < 0) return undefined;
       const after = before + delta;
-      this.db.prepare('UPDATE players SET room_card = ? WHERE uid = ?').run(after, uid);
-      this.db
-        .prepare('INSERT INTO coin_changes (uid, delta, reason, balance, at) VALUES (?, ?, ?, ?, ?)')
-        .run(uid, delta, reason, after, now);
+      this.update.run(after, uid);
+      this.record.run(uid, delta, reason, after, now);
       return after;
     })();
   }

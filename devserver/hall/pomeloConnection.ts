@@ -13,6 +13,24 @@ import {
 import type { PlayerLink } from '../game/gameState';
 import { codeToRoute, dictVersion, routeToCode } from './routeDictionary';
 
+const SEND_OPTIONS = { binary: true, compress: false };
+
+// Packages of one turn of the event loop leave together: one timer for all connections, not one each.
+const toFlush = new Set<PomeloConnection>();
+let flushPending = false;
+
+function scheduleFlush(connection: PomeloConnection): void {
+  toFlush.add(connection);
+  if (flushPending) return;
+  flushPending = true;
+  setImmediate(() => {
+    flushPending = false;
+    const connections = [...toFlush];
+    toFlush.clear();
+    for (const each of connections) each.flush();
+  });
+}
+
 /** What a route handler answers: the reply, and work (usually pushes) to run after it has been sent. */
 export interface HandlerResult {
   reply?: unknown;
@@ -181,15 +199,16 @@ export class PomeloConnection implements PlayerLink {
     this.outbox.push(frame);
     if (this.flushScheduled) return;
     this.flushScheduled = true;
-    setImmediate(() => this.flush());
+    scheduleFlush(this);
   }
 
-  private flush(): void {
+  flush(): void {
     this.flushScheduled = false;
     if (this.closed || this.outbox.length === 0 || this.socket.readyState !== WebSocket.OPEN) return;
-    const frame = Buffer.concat(this.outbox);
+    // Most turns send one package: no copy for those.
+    const frame = this.outbox.length === 1 ? this.outbox[0] : Buffer.concat(this.outbox);
     this.outbox = [];
-    this.socket.send(frame, { binary: true });
+    this.socket.send(frame, SEND_OPTIONS);
   }
 
   // The client must heartbeat within twice the interval; otherwise the connection is dead.
