@@ -8,7 +8,36 @@ import type { Harness } from './harness';
 export interface MemoryReading {
   nodes: number;
   listeners: number;
+  /** The whole JS heap in use, compiled code included. */
   heapBytes: number;
+}
+
+// What the page's own script allocates; compiled code and the browser's and DevTools' records
+// (resource timings, paint records, network buffers) are left out.
+const SCRIPT_NODE_TYPES = new Set(['object', 'closure', 'array', 'string', 'concatenated string', 'sliced string', 'regexp', 'number', 'bigint', 'symbol']);
+
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+}
+
+/** Bytes of the page's script objects after garbage collection, from a heap snapshot. */
+export async function scriptObjectBytes(cdp: CDPSession): Promise<number> {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const heap = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const fields = heap.snapshot.meta.node_fields;
+  const types = heap.snapshot.meta.node_types[0];
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let bytes = 0;
+  for (let i = 0; i < heap.nodes.length; i += fields.length) {
+    if (SCRIPT_NODE_TYPES.has(types[heap.nodes[i + typeAt]])) bytes += heap.nodes[i + sizeAt];
+  }
+  return bytes;
 }
 
 const ROOM = MACHINES[0];
@@ -55,14 +84,24 @@ export async function visitRoom(harness: Harness, page: Page, uid: number): Prom
   await page.getByLabel('返回', { exact: true }).waitFor({ state: 'detached' });
 }
 
-/** Readings after the first visit and after every one of `visits`. */
-export async function measureVisits(harness: Harness, visits: number): Promise<MemoryReading[]> {
+export interface VisitsReport {
+  /** After each visit. */
+  readings: MemoryReading[];
+  /** Script objects after visit `warm` and after the last one. */
+  scriptBytes: { warm: number; last: number };
+}
+
+/** Readings after every one of `visits`, and the script's objects after `warm` visits and at the end. */
+export async function measureVisits(harness: Harness, visits: number, warm: number): Promise<VisitsReport> {
   const { page, uid, cdp } = await hallPage(harness);
   const readings: MemoryReading[] = [];
-  for (let i = 0; i < visits; i++) {
+  let warmBytes = 0;
+  for (let i = 1; i <= visits; i++) {
     await visitRoom(harness, page, uid);
     readings.push(await readMemory(cdp));
+    if (i === warm) warmBytes = await scriptObjectBytes(cdp);
   }
+  const last = await scriptObjectBytes(cdp);
   await page.context().close();
-  return readings;
+  return { readings, scriptBytes: { warm: warmBytes, last } };
 }
