@@ -86,6 +86,17 @@ describe('engine coders', () => {
     expect(engineUtf8({ TextEncoder: Throwing, TextDecoder: BomEatingDecoder })).toEqual({});
   });
 
+  it('leave a coder written in script to our own loops, outside Node', () => {
+    // Right answers, but a script: a polyfill like the one Expo installs on engines without one.
+    class ScriptDecoder {
+      decode(bytes: Uint8Array): string {
+        return oracle.decode(bytes);
+      }
+    }
+    expect(engineUtf8({ TextDecoder: ScriptDecoder }, false)).toEqual({});
+    expect(Object.keys(engineUtf8({ TextDecoder: ScriptDecoder }, true))).toEqual(['decode']);
+  });
+
   it('fall back to our own loops when the engine has none', () => {
     const saved = { TextEncoder: globalThis.TextEncoder, TextDecoder: globalThis.TextDecoder };
     try {

@@ -1,6 +1,6 @@
-// UTF-8 for the codec: the engine's TextEncoder/TextDecoder where it has working ones (browsers,
-// Node, Hermes has TextEncoder since React Native 0.74 and TextDecoder only in recent builds), and
-// loops of our own otherwise. Both paths give the same bytes and the same text, malformed input
+// UTF-8 for the codec: the engine's TextEncoder/TextDecoder where it has working native ones
+// (browsers, Node; Hermes has TextEncoder since React Native 0.74 and TextDecoder only in recent
+// builds), and loops of our own otherwise. Both paths give the same bytes and the same text, malformed input
 // included: U+FFFD per maximal subpart of an ill-formed sequence, as TextDecoder does.
 // Plain TypeScript: the dev server imports it under Node.
 
@@ -151,19 +151,39 @@ interface EngineUtf8 {
 const PROBE_BYTES = [0xef, 0xbb, 0xbf, 0x61, 0xf0, 0x9f, 0x98, 0x80, 0xe2, 0x82];
 const PROBE_TEXT = '\ufeffa\u{1f600}\ufffd';
 
-/** The engine's coders that pass the probe; exported so that tests can run both paths. */
-export function engineUtf8(scope: { TextEncoder?: unknown; TextDecoder?: unknown } = globalThis): EngineUtf8 {
+// A coder written in script (Expo installs one on phones whose engine has none) is slower than our
+// own loop; under Node the engine's script wrappers lead straight to native code.
+const RUNS_ON_NODE = typeof process !== 'undefined' && typeof process.versions?.node === 'string';
+
+function isNativeCode(method: unknown): boolean {
+  return typeof method === 'function' && /\{\s*\[native code\]\s*\}\s*$/.test(Function.prototype.toString.call(method));
+}
+
+/**
+ * The engine's coders that pass the probe and are not script polyfills (unless `trustScript`);
+ * exported so that tests can run both paths.
+ */
+export function engineUtf8(
+  scope: { TextEncoder?: unknown; TextDecoder?: unknown } = globalThis,
+  trustScript = RUNS_ON_NODE,
+): EngineUtf8 {
   const found: EngineUtf8 = {};
   try {
     if (typeof scope.TextEncoder === 'function') {
       const encoder = new (scope.TextEncoder as typeof TextEncoder)();
       const bytes = encoder.encode('\ufeffa\u{1f600}\ud800');
       const expected = [...PROBE_BYTES.slice(0, 8), 0xef, 0xbf, 0xbd];
-      if (bytes instanceof Uint8Array && bytes.length === expected.length && expected.every((b, i) => bytes[i] === b)) {
+      const native = trustScript || isNativeCode(encoder.encode);
+      if (native && bytes instanceof Uint8Array && bytes.length === expected.length && expected.every((b, i) => bytes[i] === b)) {
         found.encode = (text) => encoder.encode(text);
       }
       const into = new Uint8Array(expected.length + 1);
-      if (typeof encoder.encodeInto === 'function' && encoder.encodeInto('\ufeffa\u{1f600}\ud800', into.subarray(1)).written === expected.length && expected.every((b, i) => into[i + 1] === b)) {
+      if (
+        (trustScript || isNativeCode(encoder.encodeInto)) &&
+        typeof encoder.encodeInto === 'function' &&
+        encoder.encodeInto('\ufeffa\u{1f600}\ud800', into.subarray(1)).written === expected.length &&
+        expected.every((b, i) => into[i + 1] === b)
+      ) {
         found.encodeInto = (text, bytes, at) => encoder.encodeInto(text, bytes.subarray(at)).written;
       }
     }
@@ -173,7 +193,8 @@ export function engineUtf8(scope: { TextEncoder?: unknown; TextDecoder?: unknown
   try {
     if (typeof scope.TextDecoder === 'function') {
       const decoder = new (scope.TextDecoder as typeof TextDecoder)('utf-8', { ignoreBOM: true });
-      if (decoder.decode(Uint8Array.from(PROBE_BYTES)) === PROBE_TEXT) found.decode = (bytes) => decoder.decode(bytes);
+      const native = trustScript || isNativeCode(decoder.decode);
+      if (native && decoder.decode(Uint8Array.from(PROBE_BYTES)) === PROBE_TEXT) found.decode = (bytes) => decoder.decode(bytes);
     }
   } catch {
     // no usable decoder
