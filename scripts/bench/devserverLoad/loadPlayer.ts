@@ -24,6 +24,8 @@ export class LoadPlayer {
   private nextId = 1;
   private readonly pending = new Map<number, { sent: number; done: (reply: TimedReply) => void; fail: (error: Error) => void }>();
   private heartbeat: ReturnType<typeof setInterval> | undefined;
+  /** The handshake's route dictionary: as the app does, known routes travel as codes. */
+  private routeToCode = new Map<string, number>();
   private handshakeDone: (() => void) | undefined;
 
   private constructor(private readonly socket: WebSocket) {
@@ -53,7 +55,8 @@ export class LoadPlayer {
     return new Promise((done, fail) => {
       const id = this.nextId++;
       this.pending.set(id, { sent: performance.now(), done, fail });
-      this.socket.send(encodeDataPackage(id, MessageType.REQUEST, false, route, JSON.stringify(message)));
+      const code = this.routeToCode.get(route);
+      this.socket.send(encodeDataPackage(id, MessageType.REQUEST, code !== undefined, code ?? route, JSON.stringify(message)));
     });
   }
 
@@ -74,8 +77,10 @@ export class LoadPlayer {
     for (const { type, body } of decodePackages(frame)) {
       if (type === PackageType.HANDSHAKE) {
         this.socket.send(encodePackage(PackageType.HANDSHAKE_ACK));
+        const { sys } = JSON.parse(Buffer.from(body).toString()) as { sys?: { heartbeat?: number; routeToCode?: Record<string, number> } };
+        this.routeToCode = new Map(Object.entries(sys?.routeToCode ?? {}));
         // As the app does: a heartbeat every interval the server names.
-        const seconds = (JSON.parse(Buffer.from(body).toString()) as { sys?: { heartbeat?: number } }).sys?.heartbeat ?? 10;
+        const seconds = sys?.heartbeat ?? 10;
         this.heartbeat = setInterval(() => this.socket.send(encodePackage(PackageType.HEARTBEAT)), seconds * 1000);
         this.handshakeDone?.();
       } else if (type === PackageType.DATA) {

@@ -223,7 +223,7 @@ export function utf8EncodeInto(text: string, bytes: Uint8Array, at: number): num
 // than the loop. Longer texts: the engine, into a worst-case buffer (cheaper than its exact
 // encode() under Node), and above ENCODE_INTO_UNITS its exact encode(), so that a long text does
 // not hold three times its size.
-export const SHORT_TEXT_UNITS = 64;
+const SHORT_TEXT_UNITS = 64;
 const ENCODE_INTO_UNITS = 0x1000;
 
 export function utf8Encode(text: string): Uint8Array {
