@@ -77,8 +77,11 @@ export class PomeloConnection implements PlayerLink {
   }
 
   push(route: string, message: unknown): void {
+    this.pushJson(route, JSON.stringify(message));
+  }
+
+  pushJson(route: string, text: string): void {
     const code = routeToCode[route];
-    const text = JSON.stringify(message);
     this.queue(code === undefined
       ? encodeDataPackage(0, MessageType.PUSH, false, route, text)
       : encodeDataPackage(0, MessageType.PUSH, true, code, text));
