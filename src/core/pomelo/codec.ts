@@ -150,8 +150,9 @@ export function encodeMessage(
   return bytes;
 }
 
-// Up to this many UTF-16 units the text is written straight into the frame (sized for the worst
-// case above a few dozen units); longer texts are encoded on their own first, so that no frame holds 3x its size.
+// Up to this many UTF-16 units the text is written straight into the frame, which is sized for the
+// worst case (3 bytes a unit) above a few dozen units. Longer texts are encoded on their own first:
+// a big list's frame should not hold three times its size.
 const ENCODE_IN_PLACE_UNITS = 0x10000;
 
 /**
