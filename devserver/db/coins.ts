@@ -23,10 +23,20 @@ export interface CoinEntry {
 }
 
 export class Coins {
-  constructor(private readonly db: Db) {}
+  private readonly select;
+  private readonly update;
+  private readonly record;
+  private readonly lastId;
+
+  constructor(private readonly db: Db) {
+    this.select = db.prepare('SELECT room_card FROM players WHERE uid = ?');
+    this.update = db.prepare('UPDATE players SET room_card = ? WHERE uid = ?');
+    this.lastId = db.prepare('SELECT MAX(id) AS id FROM coin_changes');
+    this.record = db.prepare('INSERT INTO coin_changes (uid, delta, reason, balance, at, refund_of) VALUES (?, ?, ?, ?, ?, ?)');
+  }
 
   balance(uid: number): number | undefined {
-    const row = this.db.prepare('SELECT room_card FROM players WHERE uid = ?').get(uid) as { room_card: number } | undefined;
+    const row = this.select.get(uid) as { room_card: number } | undefined;
     return row?.room_card;
   }
 
@@ -44,16 +54,14 @@ export class Coins {
       const before = this.balance(uid);
       if (before === undefined || before + delta < 0) return undefined;
       const after = before + delta;
-      this.db.prepare('UPDATE players SET room_card = ? WHERE uid = ?').run(after, uid);
-      const inserted = this.db
-        .prepare('INSERT INTO coin_changes (uid, delta, reason, balance, at, refund_of) VALUES (?, ?, ?, ?, ?, ?)')
-        .run(uid, delta, reason, after, now, refundOf ?? null);
+      this.update.run(after, uid);
+      const inserted = this.record.run(uid, delta, reason, after, now, refundOf ?? null);
       return { balance: after, id: Number(inserted.lastInsertRowid) };
     })();
   }
 
   /** Id of the newest ledger line, for records that must name the line that paid them. */
   lastChangeId(): number {
-    return (this.db.prepare('SELECT MAX(id) AS id FROM coin_changes').get() as { id: number }).id;
+    return (this.lastId.get() as { id: number }).id;
   }
 }

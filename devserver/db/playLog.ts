@@ -22,22 +22,23 @@ const LOG_LENGTH = 50;
 
 /** The rounds players paid for, newest first when read back. */
 export class PlayLog {
-  constructor(private readonly db: Db) {}
+  private readonly insert;
+  private readonly newest;
+
+  constructor(private readonly db: Db) {
+    this.insert = db.prepare(
+      `INSERT INTO play_rounds (uid, gsid, gift_name, gift_pic, gift_num, price, ltime, charge_id)
+       VALUES (@uid, @gsid, @gift_name, @gift_pic, @gift_num, @price, @ltime, @charge_id)`,
+    );
+    this.newest = db.prepare('SELECT * FROM play_rounds WHERE uid = ? AND gsid = ? ORDER BY ltime DESC, lid DESC LIMIT ?');
+  }
 
   add(round: PlayRound): number {
-    const result = this.db
-      .prepare(
-        `INSERT INTO play_rounds (uid, gsid, gift_name, gift_pic, gift_num, price, ltime, charge_id)
-         VALUES (@uid, @gsid, @gift_name, @gift_pic, @gift_num, @price, @ltime, @charge_id)`,
-      )
-      .run({ ...round, charge_id: round.charge_id ?? null });
-    return Number(result.lastInsertRowid);
+    return Number(this.insert.run({ ...round, charge_id: round.charge_id ?? null }).lastInsertRowid);
   }
 
   recent(uid: number, gsid: string): PlayRoundRow[] {
-    return this.db
-      .prepare('SELECT * FROM play_rounds WHERE uid = ? AND gsid = ? ORDER BY ltime DESC, lid DESC LIMIT ?')
-      .all(uid, gsid, LOG_LENGTH) as PlayRoundRow[];
+    return this.newest.all(uid, gsid, LOG_LENGTH) as PlayRoundRow[];
   }
 
   /** One of the player's own rounds, or undefined for another player's or an unknown one. */

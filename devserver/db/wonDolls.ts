@@ -38,15 +38,25 @@ const RANK_LENGTH = 10;
 
 /** Every doll won, by players and bots; the rooms' two rankings are read from it. */
 export class WonDolls {
-  constructor(private readonly db: Db) {}
+  // Prepared once: every join reads both rankings.
+  private readonly insert;
+  private readonly recent;
+  private readonly top;
+
+  constructor(private readonly db: Db) {
+    this.insert = db.prepare(
+      `INSERT INTO won_dolls (uid, gsid, gift_name, gift_pic, gift_no, ltime)
+       VALUES (@uid, @gsid, @gift_name, @gift_pic, @gift_no, @ltime)`,
+    );
+    this.recent = db.prepare('SELECT uid, ltime FROM won_dolls WHERE gsid = ? ORDER BY ltime DESC, id DESC LIMIT ?');
+    this.top = db.prepare(
+      `SELECT uid, COUNT(*) AS num FROM won_dolls WHERE gsid = ?
+       GROUP BY uid ORDER BY num DESC, MAX(ltime) DESC LIMIT ?`,
+    );
+  }
 
   add(doll: WonDoll): void {
-    this.db
-      .prepare(
-        `INSERT INTO won_dolls (uid, gsid, gift_name, gift_pic, gift_no, ltime)
-         VALUES (@uid, @gsid, @gift_name, @gift_pic, @gift_no, @ltime)`,
-      )
-      .run(doll);
+    this.insert.run(doll);
   }
 
   /** The player's dolls, newest first. */
@@ -60,17 +70,10 @@ export class WonDolls {
   }
 
   recentCatches(gsid: string): Catch[] {
-    return this.db
-      .prepare('SELECT uid, ltime FROM won_dolls WHERE gsid = ? ORDER BY ltime DESC, id DESC LIMIT ?')
-      .all(gsid, RANK_LENGTH) as Catch[];
+    return this.recent.all(gsid, RANK_LENGTH) as Catch[];
   }
 
   topCatchers(gsid: string): Catcher[] {
-    return this.db
-      .prepare(
-        `SELECT uid, COUNT(*) AS num FROM won_dolls WHERE gsid = ?
-         GROUP BY uid ORDER BY num DESC, MAX(ltime) DESC LIMIT ?`,
-      )
-      .all(gsid, RANK_LENGTH) as Catcher[];
+    return this.top.all(gsid, RANK_LENGTH) as Catcher[];
   }
 }

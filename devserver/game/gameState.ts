@@ -10,6 +10,8 @@ export interface PlayerLink {
   /** Absolute address of the HTTP server as this client reaches it, ending with "/". */
   readonly httpBase: string;
   push(route: string, message: unknown): void;
+  /** A push whose body is already JSON text. */
+  pushJson(route: string, json: string): void;
   kick(reason: string): void;
 }
 
@@ -22,6 +24,15 @@ export type Message = object | MessageBuilder;
 
 function bodyFor(link: PlayerLink, message: Message): unknown {
   return typeof message === 'function' ? (message as MessageBuilder)(link.httpBase) : message;
+}
+
+function pushOnce(links: Iterable<PlayerLink>, route: string, message: Message): void {
+  const texts = new Map<string, string>();
+  for (const link of links) {
+    let json = texts.get(link.httpBase);
+    if (json === undefined) texts.set(link.httpBase, (json = JSON.stringify(bodyFor(link, message))));
+    link.pushJson(route, json);
+  }
 }
 
 export interface OnlinePlayer {
@@ -70,15 +81,22 @@ export class GameState {
     for (const link of this.players.get(uid) ?? []) link.push(route, bodyFor(link, message));
   }
 
+  /** To each of `uids`. A room's pushes go to a hundred players and more: each body is built and written once per HTTP base. */
+  pushToPlayers(uids: Iterable<number>, route: string, message: Message): void {
+    const links: PlayerLink[] = [];
+    for (const uid of uids) for (const link of this.players.get(uid) ?? []) links.push(link);
+    pushOnce(links, route, message);
+  }
+
   /** To the room's members, and to `also` when given (a player who left during his round). */
   pushToRoom(gsid: string, route: string, message: Message, also?: number): void {
     const receivers = new Set(this.rooms.get(gsid)?.members);
     if (also !== undefined) receivers.add(also);
-    for (const uid of receivers) this.pushToPlayer(uid, route, message);
+    this.pushToPlayers(receivers, route, message);
   }
 
   pushToAll(route: string, message: Message): void {
-    for (const link of this.linkPlayer.keys()) link.push(route, bodyFor(link, message));
+    pushOnce(this.linkPlayer.keys(), route, message);
   }
 
   /** The room list's `status` says only free or busy; an offered turn shows as free, as it soon may be. */

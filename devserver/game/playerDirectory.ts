@@ -29,6 +29,6 @@ export class PlayerDirectory {
   }
 
   private find(uid: number): { nickname: string; avatar: string } | undefined {
-    return this.bots.get(uid) ?? this.players.byUid(uid);
+    return this.bots.get(uid) ?? this.players.profile(uid);
   }
 }

@@ -70,6 +70,6 @@ export class Presence {
 
   private tellOthers(room: Room, uid: number, code: 'USJN' | 'USLV'): void {
     const message = playerEvent(code, room, this.directory, uid);
-    for (const member of room.members) if (member !== uid) this.game.pushToPlayer(member, 'game', message);
+    this.game.pushToPlayers([...room.members].filter((member) => member !== uid), 'game', message);
   }
 }

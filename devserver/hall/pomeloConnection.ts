@@ -5,13 +5,31 @@ import {
   PackageType,
   decodeMessage,
   decodePackages,
-  encodeMessage,
+  encodeDataPackage,
   encodePackage,
   utf8Decode,
   utf8Encode,
 } from '../../src/core/pomelo/codec';
 import type { PlayerLink } from '../game/gameState';
 import { codeToRoute, dictVersion, routeToCode } from './routeDictionary';
+
+const SEND_OPTIONS = { binary: true, compress: false };
+
+// Packages of one turn of the event loop leave together: one timer for all connections, not one each.
+const toFlush = new Set<PomeloConnection>();
+let flushPending = false;
+
+function scheduleFlush(connection: PomeloConnection): void {
+  toFlush.add(connection);
+  if (flushPending) return;
+  flushPending = true;
+  setImmediate(() => {
+    flushPending = false;
+    const connections = [...toFlush];
+    toFlush.clear();
+    for (const each of connections) each.flush();
+  });
+}
 
 /** What a route handler answers: the reply, and work (usually pushes) to run after it has been sent. */
 export interface HandlerResult {
@@ -59,12 +77,14 @@ export class PomeloConnection implements PlayerLink {
   }
 
   push(route: string, message: unknown): void {
+    this.pushJson(route, JSON.stringify(message));
+  }
+
+  pushJson(route: string, text: string): void {
     const code = routeToCode[route];
-    const body = utf8Encode(JSON.stringify(message));
-    const data = code === undefined
-      ? encodeMessage(0, MessageType.PUSH, false, route, body)
-      : encodeMessage(0, MessageType.PUSH, true, code, body);
-    this.send(PackageType.DATA, data);
+    this.queue(code === undefined
+      ? encodeDataPackage(0, MessageType.PUSH, false, route, text)
+      : encodeDataPackage(0, MessageType.PUSH, true, code, text));
   }
 
   kick(reason: string): void {
@@ -170,23 +190,28 @@ export class PomeloConnection implements PlayerLink {
   }
 
   private respond(id: number, reply: unknown): void {
-    this.send(PackageType.DATA, encodeMessage(id, MessageType.RESPONSE, false, undefined, utf8Encode(JSON.stringify(reply))));
+    this.queue(encodeDataPackage(id, MessageType.RESPONSE, false, undefined, JSON.stringify(reply)));
   }
 
   private send(type: number, body?: Uint8Array): void {
-    if (this.closed) return;
-    this.outbox.push(encodePackage(type, body));
-    if (this.flushScheduled) return;
-    this.flushScheduled = true;
-    setImmediate(() => this.flush());
+    this.queue(encodePackage(type, body));
   }
 
-  private flush(): void {
+  private queue(frame: Uint8Array): void {
+    if (this.closed) return;
+    this.outbox.push(frame);
+    if (this.flushScheduled) return;
+    this.flushScheduled = true;
+    scheduleFlush(this);
+  }
+
+  flush(): void {
     this.flushScheduled = false;
     if (this.closed || this.outbox.length === 0 || this.socket.readyState !== WebSocket.OPEN) return;
-    const frame = Buffer.concat(this.outbox);
+    // Most turns send one package: no copy for those.
+    const frame = this.outbox.length === 1 ? this.outbox[0] : Buffer.concat(this.outbox);
     this.outbox = [];
-    this.socket.send(frame, { binary: true });
+    this.socket.send(frame, SEND_OPTIONS);
   }
 
   // The client must heartbeat within twice the interval; otherwise the connection is dead.

@@ -96,21 +96,22 @@ export function createHttpServer(options: HttpServerOptions): http.Server {
 
     if (request.method !== 'GET' && request.method !== 'HEAD') return sendJson(response, 405, errorReply('method not allowed'));
     const headOnly = request.method === 'HEAD';
+    const accepts = String(request.headers['accept-encoding'] ?? '');
     if (serveMusic(response, urlPath, headOnly)) return;
 
     if (urlPath.startsWith(ASSETS_PREFIX)) {
       // Our pictures (ads/, prizes/, avatars/) share "/assets/" with the web export's own (src/, node_modules/).
       const ours = resolveInside(options.assetsRoot, urlPath.slice(ASSETS_PREFIX.length));
-      const sent = sendFile(response, ours, headOnly) || sendFile(response, resolveInside(options.webRoot, urlPath), headOnly);
+      const sent = sendFile(response, ours, headOnly, accepts) || sendFile(response, resolveInside(options.webRoot, urlPath), headOnly, accepts);
       if (!sent) sendJson(response, 404, errorReply('not found'));
       return;
     }
 
     const file = resolveInside(options.webRoot, urlPath || 'index.html');
-    if (sendFile(response, file, headOnly)) return;
+    if (sendFile(response, file, headOnly, accepts)) return;
     // Client-side routes (/home, reloads) get the page; a missing file with an extension stays missing.
     const isRoute = file !== undefined && path.extname(urlPath) === '';
-    if (isRoute && sendFile(response, path.join(options.webRoot, 'index.html'), headOnly)) return;
+    if (isRoute && sendFile(response, path.join(options.webRoot, 'index.html'), headOnly, accepts)) return;
     sendJson(response, 404, errorReply('not found'));
   };
 

@@ -4,10 +4,12 @@
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import zlib from 'node:zlib';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { MACHINES } from '../../devserver/content/machines';
 import { startHarness } from '../../e2e/harness';
+import { measureVisits } from '../../e2e/roomVisits';
 import { decodeMessage, decodePackages, MessageType, PackageType, utf8Decode } from '../../src/core/pomelo/codec';
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -95,23 +97,153 @@ function bigRoomList(n: number): unknown[] {
     gsid: `666_9_${i + 1}`,
     gift_name: `测量房${i + 1}`,
     status: 1,
-    lives: '[]',
-    pics: '[]',
+    lives: JSON.stringify([`http://127.0.0.1/stream/666_9_${i + 1}/front.mjpg`, `http://127.0.0.1/stream/666_9_${i + 1}/top.mjpg`]),
+    pics: JSON.stringify([`http://127.0.0.1/assets/prizes/prize-${(i % 30) + 1}.png`]),
   }));
+}
+
+async function until<T>(what: string, read: () => T | undefined | false, ms = 15000): Promise<T> {
+  const deadline = Date.now() + ms;
+  for (;;) {
+    const value = read();
+    if (value) return value;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 25));
+  }
+}
+
+// "Phone": the CPU four times slower, 9 Mbit/s each way and 60 ms added to every round trip.
+const PHONE_CPU_SLOWDOWN = 4;
+async function asPhone(cdp: CDPSession): Promise<void> {
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 60, downloadThroughput: 9e6 / 8, uploadThroughput: 9e6 / 8 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
+}
+
+/** The scripts the page names, raw and gzip-compressed. */
+function firstScripts(webRoot: string): { raw: number; gzip: number; files: number } {
+  const html = fs.readFileSync(path.join(webRoot, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+  let raw = 0;
+  let gzip = 0;
+  for (const source of sources) {
+    const bytes = fs.readFileSync(path.join(webRoot, source));
+    raw += bytes.length;
+    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip, files: sources.length };
+}
+
+// Installed before the app loads: when the login button first appears, and the page's long tasks.
+function watchLoginButton(): void {
+  const w = window as unknown as { __firstLoad: { loginButton?: number; longTasks: { start: number; duration: number }[] } };
+  w.__firstLoad = { longTasks: [] };
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('[aria-label="游客登录"]')) {
+      w.__firstLoad.loginButton = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) w.__firstLoad.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+
+/** First load on the phone profile: the scripts, the login button's moment, and fonts fetched through the hall. */
+async function firstLoad(browser: Browser, httpUrl: string, webRoot: string, label: string): Promise<void> {
+  const scripts = firstScripts(webRoot);
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, isMobile: true, hasTouch: true });
+  await context.addInitScript(watchLoginButton);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await asPhone(cdp);
+  const transferred = new Map<string, number>();
+  cdp.on('Network.loadingFinished', (event: { requestId: string; encodedDataLength: number }) => transferred.set(event.requestId, event.encodedDataLength));
+  const scriptRequests = new Map<string, string>();
+  const fonts: string[] = [];
+  cdp.on('Network.requestWillBeSent', (event: { requestId: string; request: { url: string }; type?: string }) => {
+    if (event.type === 'Script') scriptRequests.set(event.requestId, event.request.url);
+    if (event.type === 'Font' || /\.(ttf|otf|woff2?)(\?|$)/.test(event.request.url)) fonts.push(event.request.url);
+  });
+  await page.goto(httpUrl);
+  await page.getByLabel('游客登录', { exact: true }).waitFor();
+  const loginButton = await page.evaluate(() => (window as unknown as { __firstLoad: { loginButton?: number } }).__firstLoad.loginButton ?? NaN);
+  const sentBeforeLogin = [...scriptRequests.keys()].reduce((sum, id) => sum + (transferred.get(id) ?? 0), 0);
+  await page.getByLabel('游客登录', { exact: true }).click();
+  await page.getByLabel(ROOM.gift_name, { exact: true }).first().waitFor({ timeout: 30000 });
+  await page.waitForTimeout(500);
+  console.log(
+    `first load, ${label}: first scripts ${scripts.files} file(s), ${kb(scripts.raw)} raw / ${kb(scripts.gzip)} gzip; ` +
+      `scripts over the wire before the button ${kb(sentBeforeLogin)}; login button ${loginButton.toFixed(0)} ms after navigation (phone profile); ` +
+      `fonts fetched through the hall: ${fonts.length}`,
+  );
+  await context.close();
+}
+
+/** A "newlist" of `rooms` to ten cards on screen, with the CPU slowed as on the phone: the longest task. */
+async function bigListTask(browser: Browser, harness: Awaited<ReturnType<typeof startHarness>>, rooms: number): Promise<void> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, isMobile: true, hasTouch: true });
+  await context.addInitScript(watchLoginButton);
+  await context.addInitScript(() => localStorage.setItem('NewPlayerIntro', '1'));
+  const page = await context.newPage();
+  await page.goto(harness.server.httpUrl);
+  const before = new Set(harness.server.hooks.state().players.map((p) => p.uid));
+  await page.getByLabel('游客登录', { exact: true }).click();
+  const uid = await until('the socket login', () => harness.server.hooks.state().players.find((p) => !before.has(p.uid))?.uid);
+  await page.getByLabel(ROOM.gift_name, { exact: true }).first().waitFor();
+  await page.waitForTimeout(500);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
+  const from = await page.evaluate(() => performance.now());
+  harness.server.hooks.pushRoomList(uid, bigRoomList(rooms));
+  await page.waitForFunction(() => document.querySelectorAll('[aria-label^="测量房"]').length >= 10, null, { polling: 100, timeout: 60000 });
+  const shown = await page.evaluate(() => performance.now());
+  await page.waitForTimeout(300);
+  const tasks = await page.evaluate(
+    (since) => (window as unknown as { __firstLoad: { longTasks: { start: number; duration: number }[] } }).__firstLoad.longTasks.filter((t) => t.start >= since),
+    from,
+  );
+  const longest = Math.max(0, ...tasks.map((t) => t.duration));
+  console.log(`"newlist" of ${rooms.toLocaleString('en-US')} rooms to ten cards at CPU/${PHONE_CPU_SLOWDOWN}: longest task ${longest.toFixed(0)} ms, ${tasks.length} tasks over 50 ms, ${(shown - from).toFixed(0)} ms in all`);
+  await context.close();
 }
 
 export async function run(): Promise<void> {
   if (!fs.existsSync(path.join(ROOT, 'dist', 'index.html'))) execSync('npm run build:web', { cwd: ROOT, stdio: 'ignore' });
+  // BENCH_BEFORE_WEB_ROOT: an older export measured beside this one (first load only).
+  const beforeRoot = process.env.BENCH_BEFORE_WEB_ROOT;
+  if (beforeRoot) {
+    const before = await startHarness({ play: { bots: false }, webRoot: path.resolve(beforeRoot) });
+    try {
+      await firstLoad(before.browser, before.server.httpUrl, path.resolve(beforeRoot), `before (${beforeRoot})`);
+    } finally {
+      await before.close();
+    }
+  }
   const harness = await startHarness({ play: { bots: false } });
   try {
+    await firstLoad(harness.browser, harness.server.httpUrl, path.join(ROOT, 'dist'), 'this build');
+    await bigListTask(harness.browser, harness, 10000);
+    const { readings, scriptBytes } = await measureVisits(harness, 30, 10);
+    const [first, last] = [readings[0], readings[29]];
+    console.log(
+      `30 room visits: page elements ${first.nodes} -> ${last.nodes}, listeners ${first.listeners} -> ${last.listeners}; ` +
+        `per visit after the first 10: script objects ${((scriptBytes.last - scriptBytes.warm) / 20 / 1024).toFixed(1)} KB, ` +
+        `whole heap with compiled code ${((last.heapBytes - readings[9].heapBytes) / 20 / 1024).toFixed(1)} KB (from visit 1: ${((last.heapBytes - first.heapBytes) / 29 / 1024).toFixed(1)} KB)`,
+    );
+
     const context = await harness.browser.newContext({ viewport: { width: 360, height: 640 }, isMobile: true, hasTouch: true });
     await context.addInitScript(instrument);
     await context.addInitScript(() => localStorage.setItem('NewPlayerIntro', '1'));
     const page = await context.newPage();
     await page.goto(harness.server.httpUrl);
+    const known = new Set(harness.server.hooks.state().players.map((p) => p.uid));
     await page.getByLabel('游客登录', { exact: true }).click();
+    // The page can show the hall before the hall server has the socket login.
+    const uid = await until('the socket login', () => harness.server.hooks.state().players.find((p) => !known.has(p.uid))?.uid);
     await page.getByLabel(ROOM.gift_name, { exact: true }).first().waitFor();
-    const uid = harness.server.hooks.state().players[0].uid;
 
     // 1. A "newlist" of 1,000 rooms to the first ten cards on screen.
     const pushed = performance.now();

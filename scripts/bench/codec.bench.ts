@@ -9,12 +9,11 @@ import {
   MessageType,
   PackageType,
   decodeMessage,
+  encodeDataPackage,
   decodePackages,
-  encodeMessage,
-  encodePackage,
   utf8Decode,
-  utf8Encode,
 } from '../../src/core/pomelo/codec';
+import { utf8Paths } from '../../src/core/pomelo/utf8';
 
 // The reference codec ships no types. Under Node it leans on Buffer for UTF-8; in a browser (and
 // so on the phone) it runs its own JS loops. Both builds are measured: the second is loaded in a
@@ -93,13 +92,20 @@ const SAMPLES: Sample[] = [
     route: 22,
     text: JSON.stringify(Array.from({ length: 30 }, (_, i) => room(i))),
   },
+  {
+    name: '"newlist" push, 1,000 rooms',
+    id: 0,
+    type: MessageType.PUSH,
+    compressRoute: true,
+    route: 22,
+    text: JSON.stringify(Array.from({ length: 1000 }, (_, i) => room(i))),
+  },
 ];
 
 /** Returns the decoded JSON text, so that no step can be optimised away. */
 type RoundTrip = (sample: Sample) => string;
 
-const encodeFrame = (s: Sample) =>
-  encodePackage(PackageType.DATA, encodeMessage(s.id, s.type, s.compressRoute, s.route, utf8Encode(s.text)));
+const encodeFrame = (s: Sample) => encodeDataPackage(s.id, s.type, s.compressRoute, s.route, s.text);
 
 const ours: RoundTrip = (s) => utf8Decode(decodeMessage(decodePackages(encodeFrame(s))[0].body).body);
 
@@ -144,13 +150,19 @@ const rate = (n: number) => Math.round(n).toLocaleString('en-US').padStart(11);
 const megabytes = (n: number) => (n / 1e6).toFixed(1).padStart(7);
 
 export async function run(): Promise<void> {
-  console.log('codec round trips (encode + decode of one DATA package); ratio = ours / that codec');
+  console.log(`codec round trips (encode + decode of one DATA package); ratio = ours / that codec; UTF-8 here: ${JSON.stringify(utf8Paths)}`);
   for (const sample of SAMPLES) {
     const bytes = encodeFrame(sample).length;
     console.log(`  ${sample.name} (${bytes} B frame)`);
     let oursRate = 0;
     for (const [name, roundTrip] of CODECS) {
-      const perSecond = measure(roundTrip, sample);
+      let perSecond: number;
+      try {
+        perSecond = measure(roundTrip, sample);
+      } catch (error) {
+        console.log(`    ${name.padEnd(25)} fails: ${(error as Error).message}`);
+        continue;
+      }
       if (roundTrip === ours) oursRate = perSecond;
       const ratio = roundTrip === ours ? '' : `  ratio ${(oursRate / perSecond).toFixed(2)}x`;
       console.log(`    ${name.padEnd(25)} ${rate(perSecond)} msg/s ${megabytes(perSecond * bytes)} MB/s${ratio}`);

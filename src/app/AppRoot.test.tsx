@@ -93,7 +93,7 @@ describe('the root page', () => {
     act(() => jest.advanceTimersByTime(10000));
     expect(hide).toHaveBeenCalled();
     act(() => Base.notify(MsgNames.GOTO_HALL));
-    expect(screen.getByText('hall page')).toBeTruthy();
+    expect(await screen.findByText('hall page')).toBeTruthy();
     const clear = jest.spyOn(UserData, 'clear');
     const get = jest.spyOn(HttpUtil, 'get').mockImplementation(() => undefined);
     (UserData as unknown as { _sessionKey: string })._sessionKey = 'KEY';

@@ -11,8 +11,8 @@ import { alert } from '../platform/alert';
 import { splash } from '../platform/splash';
 import { UpdateStatus } from '../platform/updates/types';
 import { wechat } from '../platform/wechat';
-import { AppNavigator } from './AppNavigator';
 import { LoginPage } from './LoginPage';
+import { lazyScreen } from './navigation/lazyScreen';
 import { UIPAGE, type PageId } from './UIPAGE';
 
 interface State {
@@ -24,6 +24,9 @@ interface State {
 
 const DEFAULT_LOADING_TEXT = '进入Korvana中';
 const LOGOUT_PATH = 'mobile/logout';
+
+// The screen graph is not needed to show the login page: its code follows in a second file.
+const AppNavigator = lazyScreen(() => import('./AppNavigator').then((m) => m.AppNavigator), 'AppNavigator');
 
 /** The root page: the login page until the login is through, then the screen graph. */
 export class AppRoot extends Base<object, State> {
@@ -57,6 +60,7 @@ export class AppRoot extends Base<object, State> {
     PushUtil.notifyJSDidLoad();
     this.later(500, () => splash.hide().catch(() => undefined));
     if (this.isLoginPage()) this.later(100, () => this.autoLogin());
+    this.later(0, () => AppNavigator.preload().catch(() => undefined));
     if (!AppUtil.newerVersionThan('1.1.1') && AppUtil.isAndroid) {
       alert.alert('您的版本过低', '请点击按钮前往升级', [
         { text: '前往下载', onPress: () => AppUtil.openURL(AppConfig.downloadAndroid) },

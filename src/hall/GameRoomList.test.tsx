@@ -68,6 +68,32 @@ describe('before and after the first room list', () => {
     expect(screen.getByText('------------------俺也是有底线滴----------------')).toBeTruthy();
   });
 
+  it('loads the next page at the end even when a new list of the same height silences the end event', () => {
+    UserData.roomCates = cates(Array.from({ length: 25 }, (_, i) => room(i + 1)), []);
+    mount();
+    roomListArrives();
+    const list = () => screen.UNSAFE_getByType(FlatList);
+    const at = (y: number, contentHeight = 1200) =>
+      act(() =>
+        list().props.onScroll({
+          nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 360, height: contentHeight }, layoutMeasurement: { width: 360, height: 500 } },
+        }),
+      );
+    at(100);
+    expect(list().props.data).toHaveLength(10);
+    // A new list (a fresh array) arrives, then the player is at the end: no onEndReached comes.
+    UserData.roomCates = cates(Array.from({ length: 25 }, (_, i) => room(i + 1)), []);
+    roomListArrives();
+    at(690);
+    expect(list().props.data).toHaveLength(20);
+    // The second page made the grid taller: that is no end.
+    at(700, 2200);
+    expect(list().props.data).toHaveLength(20);
+    // A player who stays where he is while the grid's height changes to leave him at the end.
+    act(() => list().props.onContentSizeChange(360, 1300));
+    expect(list().props.data).toHaveLength(25);
+  });
+
   it('takes a pull-down as a refresh that keeps the same list as it is', () => {
     const all = Array.from({ length: 15 }, (_, i) => room(i + 1));
     UserData.roomCates = cates(all, []);

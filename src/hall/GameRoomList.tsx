@@ -4,6 +4,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -18,13 +19,16 @@ import { CateNav } from './CateNav';
 import { RoomCard } from './RoomCard';
 import { pinnedAfterScroll, roomGridLayout } from './roomGridLayout';
 import {
+  END_THRESHOLD,
   ROOMS_IN_PAGE,
   canLoadMore,
   footerText,
   initialPaging,
+  isNearEnd,
   refreshedPaging,
   withNextPage,
   type RoomPaging,
+  type ScrollPosition,
 } from './roomPaging';
 
 export interface GameRoomListProps {
@@ -46,6 +50,11 @@ export class GameRoomList extends Base<GameRoomListProps, State> {
   state: State = { ...initialPaging(), absNav: false };
   cateSelected = 0;
   private readonly layout = roomGridLayout(AppUtil.SCREEN_WIDTH, this.props.adHeight);
+  // The list's own end event comes once per content height: after a new list of the same height it
+  // stays silent at the end. The grid also checks its scroll position itself.
+  private readonly scroll: ScrollPosition = { offset: 0, contentHeight: 0, viewportHeight: 0 };
+  /** A page is asked for and not yet on show. */
+  private pageAsked = false;
 
   constructor(props: GameRoomListProps) {
     super(props);
@@ -91,7 +100,27 @@ export class GameRoomList extends Base<GameRoomListProps, State> {
   };
 
   onEndReached = (): void => {
-    if (canLoadMore(this.state)) this.onLoadingRoom();
+    if (this.pageAsked || !canLoadMore(this.state)) return;
+    this.pageAsked = true;
+    this.onLoadingRoom();
+  };
+
+  componentDidUpdate(_props: GameRoomListProps, previous: State): void {
+    if (previous.loadRooms !== this.state.loadRooms) this.pageAsked = false;
+  }
+
+  private loadIfNearEnd(): void {
+    if (isNearEnd(this.scroll)) this.onEndReached();
+  }
+
+  private onContentSizeChange = (_width: number, height: number): void => {
+    this.scroll.contentHeight = height;
+    this.loadIfNearEnd();
+  };
+
+  private onListLayout = (event: LayoutChangeEvent): void => {
+    this.scroll.viewportHeight = event.nativeEvent.layout.height;
+    this.loadIfNearEnd();
   };
 
   onCateSelect = (index: number): void => {
@@ -102,8 +131,13 @@ export class GameRoomList extends Base<GameRoomListProps, State> {
   };
 
   onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const pinned = pinnedAfterScroll(this.state.absNav, event.nativeEvent.contentOffset.y, this.layout.pinOffset);
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const pinned = pinnedAfterScroll(this.state.absNav, contentOffset.y, this.layout.pinOffset);
     if (pinned !== this.state.absNav) this.setState({ absNav: pinned });
+    this.scroll.offset = contentOffset.y;
+    if (contentSize) this.scroll.contentHeight = contentSize.height;
+    if (layoutMeasurement) this.scroll.viewportHeight = layoutMeasurement.height;
+    this.loadIfNearEnd();
   };
 
   private onRoomPress = (room: ServerRecord): void => {
@@ -168,7 +202,9 @@ export class GameRoomList extends Base<GameRoomListProps, State> {
           ListHeaderComponent={this.renderHeader}
           ListFooterComponent={this.renderFooter}
           onEndReached={this.onEndReached}
-          onEndReachedThreshold={0.5}
+          onEndReachedThreshold={END_THRESHOLD}
+          onContentSizeChange={this.onContentSizeChange}
+          onLayout={this.onListLayout}
           refreshing={this.state.refreshing}
           onRefresh={this.onRefresh}
           onScroll={this.onScroll}

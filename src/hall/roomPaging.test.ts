@@ -4,6 +4,7 @@ import {
   canLoadMore,
   footerText,
   initialPaging,
+  isNearEnd,
   refreshedPaging,
   withNextPage,
   type RoomPaging,
@@ -100,5 +101,18 @@ describe('the footer', () => {
 
   it('has eighteen hyphens before the words and sixteen after', () => {
     expect(BOTTOM_LINE_TEXT).toBe('------------------俺也是有底线滴----------------');
+  });
+});
+
+describe('the end of the grid', () => {
+  it.each([
+    [{ offset: 0, contentHeight: 1200, viewportHeight: 500 }, false],
+    [{ offset: 450, contentHeight: 1200, viewportHeight: 500 }, true],
+    [{ offset: 440, contentHeight: 1200, viewportHeight: 500 }, false],
+    [{ offset: 0, contentHeight: 600, viewportHeight: 500 }, true],
+    [{ offset: 0, contentHeight: 1200, viewportHeight: 0 }, false],
+    [{ offset: 0, contentHeight: 0, viewportHeight: 500 }, false],
+  ])('%j is near the end: %p', (position, near) => {
+    expect(isNearEnd(position)).toBe(near);
   });
 });

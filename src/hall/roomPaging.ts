@@ -51,6 +51,20 @@ export function withNextPage(paging: RoomPaging): RoomPaging {
   return next;
 }
 
+/** Where the grid is scrolled to, as its scroll events and layout report it. */
+export interface ScrollPosition {
+  offset: number;
+  contentHeight: number;
+  viewportHeight: number;
+}
+
+/** The next page loads within half a visible height of the end, the grid's end threshold. */
+export const END_THRESHOLD = 0.5;
+
+export function isNearEnd({ offset, contentHeight, viewportHeight }: ScrollPosition): boolean {
+  return viewportHeight > 0 && contentHeight > 0 && contentHeight - viewportHeight - offset <= viewportHeight * END_THRESHOLD;
+}
+
 export function canLoadMore(paging: RoomPaging): boolean {
   return !paging.isloading && paging.loadPages < paging.totalPages;
 }

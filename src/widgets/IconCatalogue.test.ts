@@ -11,11 +11,13 @@ const names = [
   // the my page's rows
   'row_address_book', 'row_coin', 'row_dots_horizontal_circle', 'row_envelope', 'row_gift', 'row_message',
   'row_music', 'row_share_alt_square', 'row_truck', 'row_user_circle_o',
+  // the hall header's message-centre button
+  'message',
 ];
 
 describe('IconCatalogue', () => {
-  it('holds exactly the 44 icons the screens name', () => {
-    expect(names).toHaveLength(44);
+  it('holds exactly the 45 icons the screens name', () => {
+    expect(names).toHaveLength(45);
     expect(Object.keys(IconCatalogue).sort()).toEqual([...names].sort());
   });
 

@@ -1,8 +1,10 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { HallScreen } from '../../hall/Hall';
-import { UserTabScreen } from '../../profile/UserInfoView';
-import { BagTab } from '../../shop/PayRedPacksView';
+import { lazyScreen } from './lazyScreen';
 import { tabIcon, type TabIconSizes } from './TabIcon';
+
+const BagTab = lazyScreen(() => import('../../shop/PayRedPacksView').then((m) => m.BagTab), 'Bag');
+const UserTab = lazyScreen(() => import('../../profile/UserInfoView').then((m) => m.UserTabScreen), 'UserTab');
 
 const Tab = createBottomTabNavigator();
 
@@ -38,7 +40,7 @@ export function HomeTabs() {
     <Tab.Navigator initialRouteName="HomeTab" backBehavior="none" screenOptions={barOptions}>
       <Tab.Screen name="HomeTab" component={HallScreen} options={tabOptions('首页', 'icon_home', BIG)} />
       <Tab.Screen name="Bag" component={BagTab} options={tabOptions('红包', 'icon_bag', SMALL)} />
-      <Tab.Screen name="UserTab" component={UserTabScreen} options={tabOptions('我的', 'icon_me', SMALL)} />
+      <Tab.Screen name="UserTab" component={UserTab} options={tabOptions('我的', 'icon_me', SMALL)} />
     </Tab.Navigator>
   );
 }

@@ -3,6 +3,7 @@ import {
   PackageType,
   decodeMessage,
   decodePackages,
+  encodeDataPackage,
   encodeMessage,
   encodePackage,
   utf8Decode,
@@ -44,7 +45,7 @@ describe('utf8', () => {
 
   it.each([
     ['a stray continuation byte', '80 41', '\ufffdA'],
-    ['a truncated sequence', 'e4 b8', '\ufffd\ufffd'],
+    ['a truncated sequence', 'e4 b8', '\ufffd'],
     ['an overlong form', 'c0 af', '\ufffd\ufffd'],
     ['CESU-8 surrogates', 'ed a0 bd ed b8 80', '\ufffd'.repeat(6)],
     ['a code point above U+10FFFF', 'f4 90 80 80', '\ufffd'.repeat(4)],
@@ -125,6 +126,16 @@ describe('messages', () => {
       route,
       body,
     });
+  });
+
+  it.each([
+    ['a short request', 2 ** 31 - 1, MessageType.REQUEST, false, 'hall.g.s', '{"c":"l"}'],
+    ['a push of a few hundred units', 0, MessageType.PUSH, true, 21, '{"nn":"抓到了😀"}'.repeat(30)],
+    ['a push longer than the in-place limit', 0, MessageType.PUSH, false, 'newlist', `["${'房'.repeat(70000)}\ud800"]`],
+    ['a response', 300, MessageType.RESPONSE, false, undefined, '{"code":200}'],
+  ] as const)('encodeDataPackage writes %s as the three steps do', (_, id, type, compress, route, text) => {
+    const expected = encodePackage(PackageType.DATA, encodeMessage(id, type, compress, route, utf8Encode(text)));
+    expect(hex(encodeDataPackage(id, type, compress, route, text))).toBe(hex(expected));
   });
 
   it.each([

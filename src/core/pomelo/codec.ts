@@ -1,6 +1,10 @@
 // Pomelo wire format: packages (type + 24-bit length + body) and the messages inside DATA packages.
 // Plain TypeScript on purpose: the dev server imports this file under Node.
 
+import { utf8Decode, utf8Encode, utf8EncodeInto, utf8Room } from './utf8';
+
+export { utf8Decode, utf8Encode } from './utf8';
+
 export const PackageType = { HANDSHAKE: 1, HANDSHAKE_ACK: 2, HEARTBEAT: 3, DATA: 4, KICK: 5 } as const;
 export const MessageType = { REQUEST: 0, NOTIFY: 1, RESPONSE: 2, PUSH: 3 } as const;
 
@@ -12,115 +16,6 @@ const MAX_ID_BYTES = 5;
 const FLAG_COMPRESS_ROUTE = 0x01;
 const FLAG_GZIP = 0x10;
 const FLAG_RESERVED = 0xe0;
-const REPLACEMENT_CHAR = 0xfffd;
-
-// Hand-written because TextEncoder is missing on some JS engines the app runs on.
-function utf8Length(text: string): number {
-  let length = 0;
-  for (let i = 0; i < text.length; i++) {
-    const unit = text.charCodeAt(i);
-    if (unit < 0x80) length += 1;
-    else if (unit < 0x800) length += 2;
-    else if (unit >= 0xd800 && unit <= 0xdbff && isLowSurrogate(text.charCodeAt(i + 1))) {
-      length += 4;
-      i++;
-    } else length += 3; // includes a lone surrogate, written as U+FFFD
-  }
-  return length;
-}
-
-function isLowSurrogate(unit: number): boolean {
-  return unit >= 0xdc00 && unit <= 0xdfff;
-}
-
-export function utf8Encode(text: string): Uint8Array {
-  const bytes = new Uint8Array(utf8Length(text));
-  let at = 0;
-  for (let i = 0; i < text.length; i++) {
-    let point = text.charCodeAt(i);
-    if (point < 0x80) {
-      bytes[at++] = point;
-      continue;
-    }
-    if (point >= 0xd800 && point <= 0xdfff) {
-      const next = text.charCodeAt(i + 1);
-      if (point <= 0xdbff && isLowSurrogate(next)) {
-        point = 0x10000 + ((point - 0xd800) << 10) + (next - 0xdc00);
-        i++;
-      } else {
-        point = REPLACEMENT_CHAR;
-      }
-    }
-    if (point < 0x800) {
-      bytes[at++] = 0xc0 | (point >> 6);
-      bytes[at++] = 0x80 | (point & 0x3f);
-    } else if (point < 0x10000) {
-      bytes[at++] = 0xe0 | (point >> 12);
-      bytes[at++] = 0x80 | ((point >> 6) & 0x3f);
-      bytes[at++] = 0x80 | (point & 0x3f);
-    } else {
-      bytes[at++] = 0xf0 | (point >> 18);
-      bytes[at++] = 0x80 | ((point >> 12) & 0x3f);
-      bytes[at++] = 0x80 | ((point >> 6) & 0x3f);
-      bytes[at++] = 0x80 | (point & 0x3f);
-    }
-  }
-  return bytes;
-}
-
-function isContinuation(byte: number | undefined): boolean {
-  return byte !== undefined && (byte & 0xc0) === 0x80;
-}
-
-// Reads one multi-byte sequence starting at `at`; returns [code point, bytes used].
-// Invalid, overlong or truncated sequences give U+FFFD for the lead byte alone, as TextDecoder does.
-function readSequence(bytes: Uint8Array, at: number): [number, number] {
-  const lead = bytes[at];
-  let needed: number;
-  let point: number;
-  let min: number;
-  if (lead >= 0xc2 && lead <= 0xdf) [needed, point, min] = [1, lead & 0x1f, 0x80];
-  else if (lead >= 0xe0 && lead <= 0xef) [needed, point, min] = [2, lead & 0x0f, 0x800];
-  else if (lead >= 0xf0 && lead <= 0xf4) [needed, point, min] = [3, lead & 0x07, 0x10000];
-  else return [REPLACEMENT_CHAR, 1];
-  for (let k = 1; k <= needed; k++) {
-    const byte = bytes[at + k];
-    if (!isContinuation(byte)) return [REPLACEMENT_CHAR, 1];
-    point = (point << 6) | (byte & 0x3f);
-  }
-  if (point < min || point > 0x10ffff || (point >= 0xd800 && point <= 0xdfff)) return [REPLACEMENT_CHAR, 1];
-  return [point, needed + 1];
-}
-
-// fromCharCode.apply takes its arguments on the stack; keep each call well below engine limits.
-const DECODE_CHUNK = 0x2000;
-
-export function utf8Decode(bytes: Uint8Array): string {
-  let text = '';
-  const units: number[] = [];
-  let at = 0;
-  while (at < bytes.length) {
-    const byte = bytes[at];
-    if (byte < 0x80) {
-      units.push(byte);
-      at++;
-    } else {
-      const [point, used] = readSequence(bytes, at);
-      at += used;
-      if (point >= 0x10000) {
-        const offset = point - 0x10000;
-        units.push(0xd800 | (offset >> 10), 0xdc00 | (offset & 0x3ff));
-      } else {
-        units.push(point);
-      }
-    }
-    if (units.length >= DECODE_CHUNK) {
-      text += String.fromCharCode.apply(null, units);
-      units.length = 0;
-    }
-  }
-  return text + String.fromCharCode.apply(null, units);
-}
 
 function isPackageType(type: number): boolean {
   return type >= PackageType.HANDSHAKE && type <= PackageType.KICK;
@@ -178,32 +73,68 @@ function isMessageType(type: number): boolean {
   return type >= MessageType.REQUEST && type <= MessageType.PUSH;
 }
 
-function encodeRoute(compressRoute: boolean, route: string | number | undefined): Uint8Array {
+// The bytes between the flag and the body: the id (base-128 groups) and the route (a code or a
+// length-prefixed text). Checked and measured first, so that a message is written into one buffer.
+interface MessageHead {
+  flag: number;
+  id: number | undefined;
+  routeCode: number | undefined;
+  routeText: Uint8Array | undefined;
+  length: number;
+}
+
+function idLength(id: number): number {
+  let length = 1;
+  for (let rest = Math.floor(id / 128); rest > 0; rest = Math.floor(rest / 128)) length++;
+  return length;
+}
+
+function messageHead(id: number, type: number, compressRoute: boolean, route: string | number | undefined): MessageHead {
+  if (!isMessageType(type)) throw new Error(`unknown message type ${type}`);
+  const head: MessageHead = { flag: type << 1, id: undefined, routeCode: undefined, routeText: undefined, length: 1 };
+  if (hasId(type)) {
+    if (!Number.isSafeInteger(id) || id < 0 || id > 0x7fffffff) throw new Error(`message id ${id} out of range`);
+    head.id = id;
+    head.length += idLength(id);
+  }
+  if (!hasRoute(type)) return head;
   if (compressRoute) {
     if (typeof route !== 'number' || !Number.isInteger(route) || route < 0 || route > MAX_ROUTE_CODE) {
       throw new Error(`route code ${String(route)} is not a 16-bit number`);
     }
-    return Uint8Array.of(route >> 8, route & 0xff);
+    head.flag |= FLAG_COMPRESS_ROUTE;
+    head.routeCode = route;
+    head.length += 2;
+    return head;
   }
   if (typeof route === 'number') throw new Error('numeric route without compression');
   const text = utf8Encode(route ?? '');
   if (text.length > MAX_ROUTE_BYTES) throw new Error(`route of ${text.length} bytes is too long`);
-  const bytes = new Uint8Array(1 + text.length);
-  bytes[0] = text.length;
-  bytes.set(text, 1);
-  return bytes;
+  head.routeText = text;
+  head.length += 1 + text.length;
+  return head;
 }
 
-function encodeId(id: number): Uint8Array {
-  if (!Number.isSafeInteger(id) || id < 0 || id > 0x7fffffff) throw new Error(`message id ${id} out of range`);
-  const bytes: number[] = [];
-  let rest = id;
-  do {
-    const group = rest % 128;
-    rest = Math.floor(rest / 128);
-    bytes.push(rest > 0 ? group | 0x80 : group);
-  } while (rest > 0);
-  return Uint8Array.from(bytes);
+/** Writes the head at `at`; returns where the body starts. */
+function writeMessageHead(bytes: Uint8Array, at: number, head: MessageHead): number {
+  bytes[at++] = head.flag;
+  if (head.id !== undefined) {
+    let rest = head.id;
+    do {
+      const group = rest % 128;
+      rest = Math.floor(rest / 128);
+      bytes[at++] = rest > 0 ? group | 0x80 : group;
+    } while (rest > 0);
+  }
+  if (head.routeCode !== undefined) {
+    bytes[at++] = head.routeCode >> 8;
+    bytes[at++] = head.routeCode & 0xff;
+  } else if (head.routeText) {
+    bytes[at++] = head.routeText.length;
+    bytes.set(head.routeText, at);
+    at += head.routeText.length;
+  }
+  return at;
 }
 
 export function encodeMessage(
@@ -213,24 +144,49 @@ export function encodeMessage(
   route: string | number | undefined,
   body: Uint8Array,
 ): Uint8Array {
-  if (!isMessageType(type)) throw new Error(`unknown message type ${type}`);
-  const routed = hasRoute(type);
-  const idBytes = hasId(type) ? encodeId(id) : undefined;
-  const routeBytes = routed ? encodeRoute(compressRoute, route) : undefined;
-  const length = 1 + (idBytes?.length ?? 0) + (routeBytes?.length ?? 0) + body.length;
-  const bytes = new Uint8Array(length);
-  bytes[0] = (type << 1) | (routed && compressRoute ? FLAG_COMPRESS_ROUTE : 0);
-  let at = 1;
-  if (idBytes) {
-    bytes.set(idBytes, at);
-    at += idBytes.length;
-  }
-  if (routeBytes) {
-    bytes.set(routeBytes, at);
-    at += routeBytes.length;
-  }
-  bytes.set(body, at);
+  const head = messageHead(id, type, compressRoute, route);
+  const bytes = new Uint8Array(head.length + body.length);
+  bytes.set(body, writeMessageHead(bytes, 0, head));
   return bytes;
+}
+
+// Up to this many UTF-16 units the text is written straight into the frame, which is sized for the
+// worst case (3 bytes a unit) above a few dozen units. Longer texts are encoded on their own first:
+// a big list's frame should not hold three times its size.
+const ENCODE_IN_PLACE_UNITS = 0x10000;
+
+/**
+ * One DATA package holding one message whose body is `text` in UTF-8: the same bytes as
+ * encodePackage(DATA, encodeMessage(..., utf8Encode(text))), with one buffer instead of three.
+ */
+export function encodeDataPackage(
+  id: number,
+  type: number,
+  compressRoute: boolean,
+  route: string | number | undefined,
+  text: string,
+): Uint8Array {
+  const head = messageHead(id, type, compressRoute, route);
+  const start = PACKAGE_HEAD_BYTES + head.length;
+  let bytes: Uint8Array;
+  let end: number;
+  if (text.length <= ENCODE_IN_PLACE_UNITS) {
+    bytes = new Uint8Array(start + utf8Room(text));
+    end = start + utf8EncodeInto(text, bytes, start);
+  } else {
+    const body = utf8Encode(text);
+    bytes = new Uint8Array(start + body.length);
+    bytes.set(body, start);
+    end = bytes.length;
+  }
+  const length = end - PACKAGE_HEAD_BYTES;
+  if (length > MAX_BODY_BYTES) throw new Error(`package body of ${length} bytes is too long`);
+  bytes[0] = PackageType.DATA;
+  bytes[1] = (length >> 16) & 0xff;
+  bytes[2] = (length >> 8) & 0xff;
+  bytes[3] = length & 0xff;
+  writeMessageHead(bytes, PACKAGE_HEAD_BYTES, head);
+  return end === bytes.length ? bytes : bytes.subarray(0, end);
 }
 
 /** Route is a number when the route was compressed; throws on malformed input. */

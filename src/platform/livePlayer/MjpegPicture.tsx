@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
 import { pictureStyle } from './pictureStyle';
 import type { Emit } from './useStableEmit';
@@ -25,7 +25,9 @@ export function MjpegPicture({ address, playback, fit, emit }: Props) {
   const stillRef = useRef<HTMLCanvasElement>(null);
   const playing = playback === 'playing';
 
-  useEffect(() => {
+  // A layout effect: its clean-up runs while the picture is still in the page. Chromium keeps a
+  // multipart image whose source goes after it has left the page, and with it the whole room.
+  useLayoutEffect(() => {
     const image = imageRef.current;
     const still = stillRef.current;
     if (!image || !still || !playing) return;
