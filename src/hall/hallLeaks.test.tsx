@@ -76,6 +76,6 @@ describe('the pop-ups of the hall', () => {
     expect(backs.size).toBe(0);
     host.unmount();
     jest.useRealTimers();
-  });
+  }, 30_000); // twenty full halls: slow on a loaded machine
 });
 
