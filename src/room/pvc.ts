@@ -110,12 +110,27 @@ export class pvc {
   }
 
   static sendJoinRoom(): void {
+    pvc.unclaimedJoin = undefined;
     sendRequest('hall.user.joinRoom', { gsid: pvc.config.gsid }, pvc.onJoinReply);
   }
 
+  /** The room screen, once mounted, takes the join reply that came while its code was loading. */
+  static claimJoinReply(): void {
+    const reply = pvc.unclaimedJoin;
+    pvc.unclaimedJoin = undefined;
+    if (reply) pvc.onJoinReply(reply);
+  }
+
+  // A join reply that came before the room screen was there (its code loads on first use).
+  private static unclaimedJoin: ServerRecord | undefined;
+
   private static onJoinReply = (reply: ServerRecord): void => {
+    if (!reply || (typeof reply.gsid === 'string' && reply.gsid !== pvc.config.gsid)) return;
     const play = views.play;
-    if (!play || !reply) return;
+    if (!play) {
+      pvc.unclaimedJoin = reply;
+      return;
+    }
     if (reply.code === code.FAIL) {
       play.goBack?.();
       return;
@@ -144,6 +159,7 @@ export class pvc {
   }
 
   static leaveRoom(): void {
+    pvc.unclaimedJoin = undefined;
     sendRequest('hall.user.leaveRoom', { gsid: pvc.config.gsid });
   }
 
