@@ -46,8 +46,7 @@ function codeOf(response: SdkResponse | undefined): number {
 const isWebAddress = (address: string | undefined): address is string => !!address && /^https?:\/\//i.test(address);
 // The SDK fetches a web picture itself and (patched, see patches/) reads one on the phone from its
 // file: a file:// address or an absolute path, as the view capture makes.
-const isPicture = (address: string | undefined): address is string =>
-  isWebAddress(address) || (!!address && (/^file:\/\//i.test(address) || address.startsWith('/')));
+const isPicture = (address: string | undefined): address is string => !!address && /^(https?:\/\/|file:\/\/|\/)/i.test(address);
 
 async function share(sceneOf: (sdk: Sdk) => number, message: WeChatShareMessage): Promise<WeChatPayAnswer> {
   const wx = await sdk();
