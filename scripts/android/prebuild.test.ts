@@ -159,3 +159,16 @@ it('links the native libraries of WeChat and push', () => {
     assert.ok(linked.has(name), `${name} is not linked`);
   }
 });
+
+it("builds WeChat's library with our patch: a picture on the device is decoded from its file", () => {
+  const sources = path.join(linkedLibraryDirs().get('expo-native-wechat')!, 'src/main/java/expo/modules/nativewechat');
+  const utils = fs.readFileSync(path.join(sources, 'ExpoNativeWechatUtils.kt'), 'utf8');
+  assert.match(utils, /url\.startsWith\("file:\/\/", ignoreCase = true\) -> Uri\.parse\(url\)\.path/);
+  assert.match(utils, /url\.startsWith\("\/"\) -> url/);
+  assert.match(utils, /thread\(name = "\w+"\) \{\s*deliver\(BitmapFactory\.decodeFile\(localPath\), null, url, callback\)/);
+  assert.match(utils, /callback\.onFailure\(call, IOException\(/);
+  // Without a network call to report, the share's failure answers take none.
+  const module = fs.readFileSync(path.join(sources, 'ExpoNativeWechatModule.kt'), 'utf8');
+  assert.equal(module.match(/override fun onFailure\(call: Call\?, e: IOException\)/g)?.length, 4);
+  assert.doesNotMatch(module, /override fun onFailure\(call: Call,/);
+});

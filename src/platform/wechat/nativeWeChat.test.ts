@@ -87,9 +87,16 @@ describe('WeChat on the phone', () => {
       'a link with a local thumbnail',
       () => nativeWeChat.shareToTimeline({ type: 'news', title: 't', webpageUrl: 'https://k.test/', thumbImage: 'file:///tmp/t.jpg' }),
       'shareWebpage',
-      { scene: 1, webpageUrl: 'https://k.test/', title: 't', description: undefined, coverUrl: undefined },
+      { scene: 1, webpageUrl: 'https://k.test/', title: 't', description: undefined, coverUrl: 'file:///tmp/t.jpg' },
     ],
     ['a picture to the timeline', () => nativeWeChat.shareToTimeline({ type: 'imageUrl', imageUrl: 'https://k.test/p.jpg' }), 'shareImage', { scene: 1, src: 'https://k.test/p.jpg' }],
+    [
+      'a captured picture to the timeline',
+      () => nativeWeChat.shareToTimeline({ type: 'imageFile', imageUrl: 'file:///data/user/0/com.korvana.top/cache/capture.jpg' }),
+      'shareImage',
+      { scene: 1, src: 'file:///data/user/0/com.korvana.top/cache/capture.jpg' },
+    ],
+    ['a picture by its path to a chat', () => nativeWeChat.shareToSession({ type: 'imageFile', imageUrl: '/data/capture.jpg' }), 'shareImage', { scene: 0, src: '/data/capture.jpg' }],
     ['a text to a chat', () => nativeWeChat.shareToSession({ type: 'text', description: '你好' }), 'shareText', { scene: 0, text: '你好' }],
   ])('shares %s', async (_name, call, method, request) => {
     mocked[method].mockResolvedValueOnce({ id: 'c', success: true });
@@ -100,9 +107,14 @@ describe('WeChat on the phone', () => {
   it('reports a share WeChat did not take, and refuses what the SDK cannot send', async () => {
     mocked.shareImage.mockResolvedValueOnce({ id: 'd', success: false });
     await expect(nativeWeChat.shareToSession({ type: 'imageUrl', imageUrl: 'http://k.test/p.jpg' })).resolves.toMatchObject({ errCode: -1 });
-    await expect(nativeWeChat.shareToTimeline({ type: 'imageFile', imageUrl: 'file:///data/capture.jpg' })).rejects.toThrow('web address');
+    // The SDK's answer when the file is gone or is no picture.
+    mocked.shareImage.mockResolvedValueOnce({ id: 'e', success: false, message: 'Cannot decode the image at file:///data/gone.jpg' });
+    await expect(nativeWeChat.shareToTimeline({ type: 'imageFile', imageUrl: 'file:///data/gone.jpg' })).resolves.toMatchObject({ errCode: -1 });
+    for (const imageUrl of ['content://media/external/images/1', 'capture.jpg', undefined]) {
+      await expect(nativeWeChat.shareToTimeline({ type: 'imageFile', imageUrl })).rejects.toThrow('web address or a file');
+    }
     await expect(nativeWeChat.shareToSession({ type: 'news', title: 'x' })).rejects.toThrow('web address');
-    expect(mocked.shareImage).toHaveBeenCalledTimes(1);
+    expect(mocked.shareImage).toHaveBeenCalledTimes(2);
     expect(mocked.shareWebpage).not.toHaveBeenCalled();
   });
 });

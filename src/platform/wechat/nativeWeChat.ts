@@ -44,6 +44,9 @@ function codeOf(response: SdkResponse | undefined): number {
 }
 
 const isWebAddress = (address: string | undefined): address is string => !!address && /^https?:\/\//i.test(address);
+// The SDK fetches a web picture itself and (patched, see patches/) reads one on the phone from its
+// file: a file:// address or an absolute path, as the view capture makes.
+const isPicture = (address: string | undefined): address is string => !!address && /^(https?:\/\/|file:\/\/|\/)/i.test(address);
 
 async function share(sceneOf: (sdk: Sdk) => number, message: WeChatShareMessage): Promise<WeChatPayAnswer> {
   const wx = await sdk();
@@ -56,13 +59,12 @@ async function share(sceneOf: (sdk: Sdk) => number, message: WeChatShareMessage)
       webpageUrl: message.webpageUrl,
       title: message.title,
       description: message.description,
-      coverUrl: isWebAddress(message.thumbImage) ? message.thumbImage : undefined,
+      coverUrl: isPicture(message.thumbImage) ? message.thumbImage : undefined,
     });
   } else if (message.type === 'text') {
     sent = wx.shareText({ scene, text: message.description ?? message.title ?? '' });
   } else {
-    // The SDK fetches the picture itself, over HTTP only.
-    if (!isWebAddress(message.imageUrl)) throw new Error('WeChat shares a picture by its web address only');
+    if (!isPicture(message.imageUrl)) throw new Error('WeChat shares a picture from a web address or a file on the phone only');
     sent = wx.shareImage({ scene, src: message.imageUrl });
   }
   // WeChat reports no outcome of a share: handing the message over is the success.

@@ -54,11 +54,20 @@ describe('WeChat login on the phone', () => {
 });
 
 describe('sharing a captured picture on the phone', () => {
-  it('refuses the local file the capture makes, and the player sees the sad toast', async () => {
+  it('hands the local file the capture makes to WeChat and thanks the player', async () => {
     jest.spyOn(viewCapture, 'captureJpeg').mockResolvedValueOnce('/data/user/0/com.korvana.top/cache/share.jpg');
+    mocked.shareImage.mockResolvedValueOnce({ id: 'x', success: true });
     const toast = jest.spyOn(overlay, 'toast').mockImplementation(() => undefined as never);
     await QrCode.shareTimeLine(1);
-    expect(mocked.shareImage).not.toHaveBeenCalled();
+    expect(mocked.shareImage).toHaveBeenCalledWith({ scene: 1, src: 'file:///data/user/0/com.korvana.top/cache/share.jpg' });
+    expect(toast).toHaveBeenCalledWith(expect.stringContaining('分享成功'), 'smile', 5000);
+  });
+
+  it('a capture the SDK cannot read shows the sad toast', async () => {
+    jest.spyOn(viewCapture, 'captureJpeg').mockResolvedValueOnce('file:///data/user/0/com.korvana.top/cache/share.jpg');
+    mocked.shareImage.mockResolvedValueOnce({ id: 'x', success: false, message: 'Cannot decode the image at file:///data/user/0/com.korvana.top/cache/share.jpg' });
+    const toast = jest.spyOn(overlay, 'toast').mockImplementation(() => undefined as never);
+    await QrCode.shareTimeLine(1);
     expect(toast).toHaveBeenCalledWith(expect.stringContaining('Ops!'), 'sad');
   });
 
