@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { MACHINES } from '../content/machines';
-import { loginPlayer, type TestPlayer } from '../testing/players';
-import { startTestServer, type TestServer } from '../testing/testServer';
+import { suiteServer, type TestPlayer } from '../testing/players';
 
 const START_COINS = 1000;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
@@ -13,23 +12,13 @@ const custom = (player: TestPlayer, cmd: string, gsid: string) =>
   player.request('hall.g.custom', { cmd, gsid, is_new: 1, is_new2: 1 });
 
 describe('playing a machine', () => {
-  let server: TestServer;
-  const players: TestPlayer[] = [];
+  const suite = suiteServer();
   /** A fresh guest, already in the room when one is given. */
   const player = async (device: string, gsid?: string) => {
-    const joined = await loginPlayer(server, device);
-    players.push(joined);
+    const joined = await suite.player(device);
     if (gsid) assert.equal((await joined.request('hall.user.joinRoom', { gsid })).code, 200);
     return joined;
   };
-
-  before(async () => {
-    server = await startTestServer();
-  });
-  after(async () => {
-    for (const { client } of players) client.close();
-    await server.close();
-  });
 
   it('a start charges the price, names the player as master and tells the room', async () => {
     const gsid = '666_1_2';
@@ -50,13 +39,13 @@ describe('playing a machine', () => {
     assert.equal(watcher.pushed('roomCardsChange').length, 1, 'only the payer hears of his coins');
 
     assert.deepEqual(await start(watcher, gsid), { code: 500, rel: 13 }, 'busy');
-    server.hooks.endRound(gsid);
+    suite.server.hooks.endRound(gsid);
   });
 
   it('refuses a start it cannot charge, for a machine that does not exist, or outside the room', async () => {
     const gsid = '666_1_5';
     const poor = await player('play-poor', gsid);
-    const hook = await server.json(`__test/player/${poor.uid}/coins?value=${priceOf(gsid) - 1}`, { method: 'POST' });
+    const hook = await suite.server.json(`__test/player/${poor.uid}/coins?value=${priceOf(gsid) - 1}`, { method: 'POST' });
     assert.deepEqual(hook, { ok: true });
     await poor.client.until(() => poor.pushed('roomCardsChange').at(-1)?.room_card === priceOf(gsid) - 1);
 
@@ -68,7 +57,7 @@ describe('playing a machine', () => {
       ['not in that room', () => start(poor, '666_1_6'), 3],
     ];
     for (const [name, attempt, rel] of cases) assert.deepEqual(await attempt(), { code: 500, rel }, name);
-    assert.equal(server.hooks.machine(gsid).status, 1);
+    assert.equal(suite.server.hooks.machine(gsid).status, 1);
     assert.equal(poor.pushed('roomCardsChange').at(-1)?.room_card, priceOf(gsid) - 1, 'nothing was charged');
   });
 
@@ -84,8 +73,8 @@ describe('playing a machine', () => {
     assert.deepEqual((await queued).masterQueue, [second.uid]);
     assert.deepEqual(await custom(second, 'queuegame', gsid), { code: 500, rel: 16, masterQueue: [second.uid] });
 
-    server.hooks.forceOutcome(gsid, false);
-    server.hooks.endRound(gsid);
+    suite.server.hooks.forceOutcome(gsid, false);
+    suite.server.hooks.endRound(gsid);
     await second.client.until(() => second.pushed('ready_to_play').length > 0);
     assert.deepEqual(second.pushed('ready_to_play'), [{ gsid, left: 10000 }]);
     await settle();
@@ -99,14 +88,14 @@ describe('playing a machine', () => {
     await second.client.until(() => second.pushed('roomCardsChange').at(-1)?.room_card === START_COINS - priceOf(gsid));
 
     // With nobody waiting, the turn after a round is held for the player, to play again or give back.
-    server.hooks.endRound(gsid);
+    suite.server.hooks.endRound(gsid);
     await second.client.until(() => second.pushed('ready_to_play').length === 2);
-    assert.equal(server.hooks.machine(gsid).offeredTo, second.uid);
+    assert.equal(suite.server.hooks.machine(gsid).offeredTo, second.uid);
     await custom(second, 'cancelnow', gsid);
     await settle();
-    assert.equal(server.hooks.machine(gsid).offeredTo, 0);
+    assert.equal(suite.server.hooks.machine(gsid).offeredTo, 0);
     assert.equal((await start(third, gsid)).code, 200);
-    server.hooks.endRound(gsid);
+    suite.server.hooks.endRound(gsid);
   });
 
   it('a catch reaches players outside the room, a miss only the room; both land in the play log', async () => {
@@ -114,10 +103,10 @@ describe('playing a machine', () => {
     const winner = await player('win-winner', gsid);
     const outsider = await player('win-outsider');
     await start(winner, gsid);
-    server.hooks.forceOutcome(gsid, true);
+    suite.server.hooks.forceOutcome(gsid, true);
     const heardOutside = outsider.nextGame('CGDP', 4000);
     await winner.request('hall.g.s', { c: 'claw' });
-    assert.equal(server.hooks.machine(gsid).status, 3, 'waiting for the result');
+    assert.equal(suite.server.hooks.machine(gsid).status, 3, 'waiting for the result');
 
     const result = await heardOutside;
     assert.deepEqual(
@@ -129,15 +118,15 @@ describe('playing a machine', () => {
         giftNum: 1,
         gift_no: MACHINES[7].prize,
         gift_name: MACHINES[7].gift_name,
-        gift_pic: `${server.httpUrl}assets/prizes/prize-${MACHINES[7].prize}.png`,
+        gift_pic: `${suite.server.httpUrl}assets/prizes/prize-${MACHINES[7].prize}.png`,
       },
     );
     await winner.client.until(() => winner.pushed('wawaPlayer').at(-1)?.total_gift_num === 1);
 
-    await winner.client.until(() => server.hooks.machine(gsid).offeredTo === winner.uid);
+    await winner.client.until(() => suite.server.hooks.machine(gsid).offeredTo === winner.uid);
     await custom(winner, 'startnow', gsid);
-    server.hooks.forceOutcome(gsid, false);
-    server.hooks.endRound(gsid);
+    suite.server.hooks.forceOutcome(gsid, false);
+    suite.server.hooks.endRound(gsid);
     await winner.client.until(() => winner.game('CGD0').length === 1);
     await settle();
     assert.equal(outsider.game('CGD0').length, 0);
@@ -163,11 +152,11 @@ describe('playing a machine', () => {
     await start(runner, gsid);
     await runner.request('hall.g.s', { c: 'up', p: [-2] });
     await runner.request('hall.user.leaveRoom', { gsid });
-    server.hooks.forceOutcome(gsid, false);
+    suite.server.hooks.forceOutcome(gsid, false);
     const result = runner.nextGame('CGD0', 4000);
     await runner.request('hall.g.s', { c: 'claw' });
     assert.equal((await result).master.uid, runner.uid);
-    assert.equal(server.hooks.machine(gsid).offeredTo, 0, 'no turn is held for a player who left');
+    assert.equal(suite.server.hooks.machine(gsid).offeredTo, 0, 'no turn is held for a player who left');
   });
 
   it('steering moves only the own round\'s claw', async () => {
@@ -175,29 +164,29 @@ describe('playing a machine', () => {
     const driver = await player('steer-driver', gsid);
     const meddler = await player('steer-meddler', gsid);
     await start(driver, gsid);
-    const before = server.hooks.machine(gsid).claw;
+    const before = suite.server.hooks.machine(gsid).claw;
     await driver.request('hall.g.s', { c: 'down', p: [2] });
     await driver.request('hall.g.s', { c: 'left', p: [0, -2] });
     await meddler.request('hall.g.s', { c: 'down', p: [2] });
     await meddler.request('hall.g.s', { c: 'claw' });
-    const after = server.hooks.machine(gsid);
+    const after = suite.server.hooks.machine(gsid);
     assert.ok(after.claw.x > before.x && after.claw.y < before.y, JSON.stringify([before, after.claw]));
     assert.equal(after.status, 2, 'the meddler cannot drop it');
-    server.hooks.endRound(gsid);
+    suite.server.hooks.endRound(gsid);
   });
 
   it('a bot can be made to win now, and everybody hears of it', async () => {
     const gsid = '666_1_11';
     const listener = await player('bot-listener');
     const heard = listener.nextGame('CGDP', 4000);
-    const bot = await server.json(`__test/machine/${gsid}/botWin`, { method: 'POST' });
+    const bot = await suite.server.json(`__test/machine/${gsid}/botWin`, { method: 'POST' });
     assert.equal(bot.ok, true);
-    assert.deepEqual([server.hooks.machine(gsid).master, server.hooks.machine(gsid).status], [bot.uid, 3], 'dropped at once');
-    const busy = await server.fetch(`__test/machine/${gsid}/botWin`, { method: 'POST' });
+    assert.deepEqual([suite.server.hooks.machine(gsid).master, suite.server.hooks.machine(gsid).status], [bot.uid, 3], 'dropped at once');
+    const busy = await suite.server.fetch(`__test/machine/${gsid}/botWin`, { method: 'POST' });
     assert.equal(busy.status, 400, 'a busy machine refuses');
 
     const result = await heard;
     assert.equal(result.master.uid, bot.uid);
-    assert.ok(result.master.nn && result.master.pic.startsWith(`${server.httpUrl}assets/avatars/`));
+    assert.ok(result.master.nn && result.master.pic.startsWith(`${suite.server.httpUrl}assets/avatars/`));
   });
 });

@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { loginPlayer, type TestPlayer } from '../testing/players';
+import { loginPlayer, suiteServer, type TestPlayer } from '../testing/players';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 const GSID = '666_1_3';
@@ -27,21 +27,8 @@ function shipment(address: Record<string, unknown>, dolls: Record<string, unknow
 }
 
 describe('the profile: addresses, dolls and deliveries', () => {
-  let server: TestServer;
-  const players: TestPlayer[] = [];
-  const player = async (device: string) => {
-    const joined = await loginPlayer(server, device);
-    players.push(joined);
-    return joined;
-  };
-
-  before(async () => {
-    server = await startTestServer();
-  });
-  after(async () => {
-    for (const { client } of players) client.close();
-    await server.close();
-  });
+  const suite = suiteServer();
+  const player = suite.player;
 
   it('keeps the address book: new ones get ids, edits stick, deleted ones go', async () => {
     const owner = await player('profile-address');
@@ -76,8 +63,8 @@ describe('the profile: addresses, dolls and deliveries', () => {
   it('never changes another player’s addresses, dolls or deliveries, whatever uid and ids a message names', async () => {
     const victim = await player('profile-victim');
     const thief = await player('profile-thief');
-    await winDoll(server, victim);
-    await winDoll(server, victim);
+    await winDoll(suite.server, victim);
+    await winDoll(suite.server, victim);
     const setUp = await modify(victim, { address: [ADDRESS] });
     const address = setUp.msg.address[0];
     const shipped = await modify(victim, shipment(address, [setUp.msg.wawas[0], setUp.msg.wawas[1]]));
@@ -100,15 +87,15 @@ describe('the profile: addresses, dolls and deliveries', () => {
 
   it('holds to the shipping rule, spends and returns the card, and lets the dolls go again on a cancel', async () => {
     const owner = await player('profile-ship');
-    await winDoll(server, owner);
-    await winDoll(server, owner);
+    await winDoll(suite.server, owner);
+    await winDoll(suite.server, owner);
     const { msg } = await modify(owner, { address: [ADDRESS] });
     const [address] = msg.address;
     const [one, two] = msg.wawas;
     assert.deepEqual([one.is_delivery, typeof one.lid, one.gift_pic.startsWith('http')], [0, 'number', true]);
 
     assert.deepEqual(await modify(owner, shipment(address, [one])), { code: 500 }, 'one doll and no card');
-    server.hooks.setDeliveryCards(owner.uid, 1);
+    suite.server.hooks.setDeliveryCards(owner.uid, 1);
     const single = await modify(owner, shipment(address, [one]));
     assert.equal(single.code, 200);
     await settle();
@@ -130,7 +117,7 @@ describe('the profile: addresses, dolls and deliveries', () => {
     const pair = await modify(owner, shipment(address, [one, two]));
     assert.equal(pair.msg.delivery.length, 2);
     assert.equal(pair.msg.delivery[0].timeid, pair.msg.delivery[1].timeid);
-    server.hooks.moveDeliveriesOn(owner.uid);
+    suite.server.hooks.moveDeliveriesOn(owner.uid);
     const moved = (await myInfo(owner)).delivery;
     assert.deepEqual(moved.map((d: { state: number }) => d.state), [1, 1]);
     assert.ok(moved[0].express_type > 0 && /^KV\d{12}$/.test(moved[0].express_no));
@@ -140,7 +127,7 @@ describe('the profile: addresses, dolls and deliveries', () => {
 
   it('echoed lists of an earlier reply change nothing and the profile has messages', async () => {
     const owner = await player('profile-echo');
-    await winDoll(server, owner);
+    await winDoll(suite.server, owner);
     const first = await modify(owner, { address: [ADDRESS] });
     const again = await modify(owner, { ...first.msg });
     assert.deepEqual(again.msg, first.msg);

@@ -1,29 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { loginPlayer, type TestPlayer } from '../testing/players';
-import { startTestServer, type TestServer } from '../testing/testServer';
+import { suiteServer } from '../testing/players';
 
 const ROOM = '666_1_3';
 const OTHER_ROOM = '666_1_4';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
 
 describe('rooms: who is in them and what is said there', () => {
-  let server: TestServer;
-  const players: TestPlayer[] = [];
-  const player = async (device: string) => {
-    const joined = await loginPlayer(server, device);
-    players.push(joined);
-    return joined;
-  };
-
-  before(async () => {
-    server = await startTestServer();
-  });
-  after(async () => {
-    for (const { client } of players) client.close();
-    await server.close();
-  });
+  const suite = suiteServer();
+  const player = suite.player;
 
   it('a join answers with the room and tells the members already there; a leave tells them too', async () => {
     const first = await player('rooms-first');
@@ -47,13 +33,13 @@ describe('rooms: who is in them and what is said there', () => {
     const { player: record } = await arrival;
     assert.equal(record.uid, second.uid);
     assert.equal(decodeURIComponent(record.nn), '游客' + String(second.uid).slice(-4));
-    assert.match(record.pic, new RegExp(`^${server.httpUrl}assets/avatars/avatar-\\d\\.png$`));
+    assert.match(record.pic, new RegExp(`^${suite.server.httpUrl}assets/avatars/avatar-\\d\\.png$`));
     assert.equal(second.game('USJN').length, 0, 'the newcomer hears nothing of himself');
 
     const departure = first.nextGame('USLV');
     assert.equal((await second.request('hall.user.leaveRoom', { gsid: ROOM })).code, 200);
     assert.equal((await departure).player.uid, second.uid);
-    assert.deepEqual(server.hooks.machine(ROOM).members, [first.uid]);
+    assert.deepEqual(suite.server.hooks.machine(ROOM).members, [first.uid]);
   });
 
   it('joining another room leaves the first; joining the same one again announces nothing', async () => {
@@ -65,7 +51,7 @@ describe('rooms: who is in them and what is said there', () => {
     const departure = stayer.nextGame('USLV');
     await mover.request('hall.user.joinRoom', { gsid: ROOM });
     assert.equal((await departure).player.uid, mover.uid);
-    assert.ok(!server.hooks.machine(OTHER_ROOM).members.includes(mover.uid));
+    assert.ok(!suite.server.hooks.machine(OTHER_ROOM).members.includes(mover.uid));
 
     await stayer.request('hall.user.joinRoom', { gsid: OTHER_ROOM });
     await settle();
@@ -99,7 +85,7 @@ describe('rooms: who is in them and what is said there', () => {
     leaver.client.close();
     await leaver.client.until(() => leaver.client.closed);
     await settle();
-    assert.ok(server.hooks.machine(ROOM).members.includes(leaver.uid));
+    assert.ok(suite.server.hooks.machine(ROOM).members.includes(leaver.uid));
 
     const back = await player('rooms-reconnect');
     await back.client.until(() => back.pushed('reconnect').length > 0);

@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
+import { after, before } from 'node:test';
+
+import type { DevServerOptions } from '../server';
 
 import { PomeloTestClient } from './pomeloTestClient';
-import { guestLogin, type TestServer } from './testServer';
+import { guestLogin, startTestServer, type TestServer } from './testServer';
 
 export interface TestPlayer {
   uid: number;
@@ -39,4 +42,36 @@ export async function loginPlayer(server: Pick<TestServer, 'json' | 'hallPorts'>
     },
     request: async (route, message) => (await client.request(route, message)) as Record<string, any>,
   };
+}
+
+export interface SuiteServer {
+  /** The suite's server, started before its first test. */
+  readonly server: TestServer;
+  /** A fresh guest on the suite's server, closed with it after the suite. */
+  player(device: string): Promise<TestPlayer>;
+}
+
+/** One test server for the enclosing suite, with its players; all are closed after the suite. */
+export function suiteServer(options: DevServerOptions = {}): SuiteServer {
+  let server: TestServer | undefined;
+  const players: TestPlayer[] = [];
+  before(async () => {
+    server = await startTestServer(options);
+  });
+  after(async () => {
+    for (const { client } of players) client.close();
+    await server?.close();
+  });
+  const suite: SuiteServer = {
+    get server() {
+      if (!server) throw new Error('the suite server has not started');
+      return server;
+    },
+    player: async (device) => {
+      const joined = await loginPlayer(suite.server, device);
+      players.push(joined);
+      return joined;
+    },
+  };
+  return suite;
 }
