@@ -3,16 +3,7 @@ import * as sdk from 'expo-native-wechat';
 
 import { nativeWeChat } from './nativeWeChat';
 
-jest.mock('expo-native-wechat', () => ({
-  registerApp: jest.fn(),
-  isWechatInstalled: jest.fn(),
-  sendAuthRequest: jest.fn(),
-  requestPayment: jest.fn(),
-  shareWebpage: jest.fn(),
-  shareImage: jest.fn(),
-  shareText: jest.fn(),
-  NativeWechatShareScene: { WXSceneSession: 0, WXSceneTimeline: 1, WXSceneFavorite: 2 },
-}));
+jest.mock('expo-native-wechat'); // src/__mocks__/expo-native-wechat.ts
 
 
 const mocked = sdk as unknown as Record<string, jest.Mock>;

@@ -10,16 +10,7 @@ import { alert } from '../alert';
 import { overlay } from '../overlay';
 import { viewCapture } from '../viewCapture';
 
-jest.mock('expo-native-wechat', () => ({
-  registerApp: jest.fn(),
-  isWechatInstalled: jest.fn(),
-  sendAuthRequest: jest.fn(),
-  requestPayment: jest.fn(),
-  shareWebpage: jest.fn(),
-  shareImage: jest.fn(),
-  shareText: jest.fn(),
-  NativeWechatShareScene: { WXSceneSession: 0, WXSceneTimeline: 1, WXSceneFavorite: 2 },
-}));
+jest.mock('expo-native-wechat'); // src/__mocks__/expo-native-wechat.ts
 jest.mock('../../core/pc', () => ({ pc: { instance: { init: jest.fn() } } }));
 
 const mocked = sdk as unknown as Record<string, jest.Mock>;
