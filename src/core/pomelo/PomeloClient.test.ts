@@ -296,13 +296,24 @@ describe('PomeloClient', () => {
       expect(seen).toEqual(['game 1', 'newlist 8000 later task', 'game 2', 'reply 3', 'game 4']);
     });
 
+    it('a large push that is not JSON costs one log line, and the next push still arrives', async () => {
+      await connect();
+      const pushes: unknown[] = [];
+      client.on('game', (message: unknown) => pushes.push(message));
+      client.on('newlist', (message: unknown) => pushes.push(message));
+      hall.send(FakeHall.data(0, MessageType.PUSH, true, 22, `${bigList()},`), FakeHall.data(0, MessageType.PUSH, true, 21, '{"n":2}'));
+      await until(() => pushes.length === 1, 'the good push');
+      expect(pushes).toEqual([{ n: 2 }]);
+      expect(logs.filter((line) => line.includes('push newlist dropped: body is not JSON'))).toHaveLength(1);
+    });
+
     it('a large push waiting for its task is dropped with the connection', async () => {
       let onLog = (line: string) => void line;
       client = new PomeloClient({ WebSocket: WebSocket as unknown as WebSocketFactory, log: (line) => onLog(line) });
       await connect(undefined, true);
       const lists: unknown[] = [];
       client.on('newlist', (list: unknown) => lists.push(list));
-      // The arrival is logged before the push waits for its task.
+      // The push is logged between its tasks.
       let arrived = false;
       onLog = (line) => {
         if (!line.includes('push newlist')) return;

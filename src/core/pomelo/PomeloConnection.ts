@@ -1,9 +1,9 @@
 // One WebSocket's life: handshake, heartbeats, request ids and their callbacks.
 // A connection reports through its sink until it ends; after that it is silent for good.
 
-import { MessageType, PackageType, decodeMessage, decodePackages, encodeDataPackage, encodePackage, utf8Encode } from './codec';
+import { MessageType, PackageType, decodeMessage, decodePackages, encodeDataPackage, encodePackage, utf8Decode, utf8Encode } from './codec';
 import { HANDSHAKE_REQUEST, HandshakeCode, readHandshakeReply } from './handshake';
-import { isRecord, parseJsonBody } from './json';
+import { isRecord, parseJsonBody, parseJsonText } from './json';
 import { preview } from '../wireValues';
 
 /** The part of the WebSocket API used here; the browser's, React Native's and `ws` all have it. */
@@ -47,8 +47,8 @@ const MAX_REQUEST_ID = 0x7fffffff;
 // never reach a log line.
 const SECRET_ROUTES = new Set(['connector.user.login', 'hall.user.getMyInfo', 'hall.user.modifyMyInfo']);
 const LOGGED_BODY_CHARS = 200;
-// A push this large (a room list of thousands) is parsed in one task and handed on in the next,
-// so that neither holds the JS thread for long; what arrives meanwhile waits its turn behind it.
+// A push this large (a room list of thousands) is decoded, parsed and handed on in three tasks, so
+// that none holds the JS thread for long; what arrives meanwhile waits its turn behind it.
 export const HAND_ON_LATER_BYTES = 512 * 1024;
 
 type Package = ReturnType<typeof decodePackages>[number];
@@ -293,20 +293,40 @@ export class PomeloConnection {
       this.log(`PomeloClient push with unknown route ${String(routeOrCode)} dropped`);
       return;
     }
+    if (body.length >= HAND_ON_LATER_BYTES) {
+      this.receiveLargePush(route, body);
+      return;
+    }
+    this.trace(`push ${route}`);
     const message = parseJsonBody(body);
     if (!message.ok) {
       this.log(`PomeloClient push ${route} dropped: body is not JSON`);
       return;
     }
-    this.trace(`push ${route}`);
-    if (body.length < HAND_ON_LATER_BYTES) {
-      this.sink.push(route, message.value);
-      return;
-    }
+    this.sink.push(route, message.value);
+  }
+
+  // Its text, its parse and its delivery take a task each.
+  private receiveLargePush(route: string, body: Uint8Array): void {
+    const text = utf8Decode(body);
+    this.later(() => {
+      this.trace(`push ${route}`);
+      const message = parseJsonText(text);
+      if (!message.ok) {
+        this.log(`PomeloClient push ${route} dropped: body is not JSON`);
+        return;
+      }
+      this.later(() => this.sink.push(route, message.value));
+    });
+  }
+
+  /** Runs `step` in a task of its own; the inbox waits until it is done. */
+  private later(step: () => void): void {
+    if (this.ended) return;
     this.handOnTimer = setTimeout(() => {
       this.handOnTimer = undefined;
       this.guarded(() => {
-        this.sink.push(route, message.value);
+        step();
         this.drainInbox();
       });
     }, 0);
