@@ -218,7 +218,7 @@ export async function run(): Promise<void> {
     const before = await startHarness({ play: { bots: false }, webRoot: path.resolve(beforeRoot) });
     try {
       await firstLoad(before.browser, before.server.httpUrl, path.resolve(beforeRoot), `before (${beforeRoot})`);
-      if (!process.env.BENCH_FIRST_LOAD_ONLY) await bigListTask(before.browser, before, 10000, 'before');
+      await bigListTask(before.browser, before, 10000, 'before');
     } finally {
       await before.close();
     }
@@ -226,7 +226,6 @@ export async function run(): Promise<void> {
   const harness = await startHarness({ play: { bots: false } });
   try {
     await firstLoad(harness.browser, harness.server.httpUrl, path.join(ROOT, 'dist'), 'this build');
-    if (process.env.BENCH_FIRST_LOAD_ONLY) return;
     await bigListTask(harness.browser, harness, 10000, 'this build');
     const { readings, scriptBytes } = await measureVisits(harness, 30, 10);
     const [first, last] = [readings[0], readings[29]];
