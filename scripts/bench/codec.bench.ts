@@ -151,16 +151,17 @@ function roundsPerSecond(roundTrip: RoundTrip, sample: Sample, ms: number): numb
   return rounds / seconds;
 }
 
-/** Median round trips per second of each codec that works on the sample; the others' errors. */
-function measureInTurns(sample: Sample): Map<RoundTrip, number | Error> {
-  const results = new Map<RoundTrip, number | Error>();
+/** Median round trips per second of each codec that works on the sample; the others' error texts. */
+function measureInTurns(sample: Sample): Map<RoundTrip, number | string> {
+  const results = new Map<RoundTrip, number | string>();
   const slices = new Map<RoundTrip, number[]>();
   for (const [, roundTrip] of CODECS) {
     try {
       roundsPerSecond(roundTrip, sample, WARM_UP_MS);
       slices.set(roundTrip, []);
     } catch (error) {
-      results.set(roundTrip, error as Error);
+      // The reference's browser build runs in a sandbox, whose errors are not this realm's Error.
+      results.set(roundTrip, String((error as { message?: unknown })?.message ?? error));
     }
   }
   for (let slice = 0; slice < SLICES; slice++) {
@@ -185,8 +186,8 @@ export async function run(): Promise<void> {
     const oursRate = results.get(ours) as number;
     for (const [name, roundTrip] of CODECS) {
       const perSecond = results.get(roundTrip)!;
-      if (perSecond instanceof Error) {
-        console.log(`    ${name.padEnd(25)} fails: ${perSecond.message}`);
+      if (typeof perSecond === 'string') {
+        console.log(`    ${name.padEnd(25)} fails: ${perSecond}`);
         continue;
       }
       const ratio = roundTrip === ours ? '' : `  ratio ${(oursRate / perSecond).toFixed(2)}x`;
