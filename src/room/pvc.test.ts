@@ -138,6 +138,24 @@ describe('joining and routes', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps a join reply that comes before the room screen mounts, for that screen only', () => {
+    replyTo = () => ({ code: 200, gsid: 'a_b_3', master: 0, players: [{ uid: 7 }], status: 1 });
+    pvc.sendJoinRoom();
+    const joinRoom = jest.fn();
+    views.play = { joinRoom, secDisplay: { setSec: jest.fn(), setMaxSec: jest.fn() } };
+    pvc.takeEarlyJoinReply();
+    pvc.takeEarlyJoinReply();
+    expect(joinRoom).toHaveBeenCalledTimes(1);
+    expect(joinRoom).toHaveBeenCalledWith(0, [{ uid: 7 }]);
+
+    views.play = undefined;
+    pvc.sendJoinRoom();
+    pvc.leaveRoom();
+    views.play = { joinRoom };
+    pvc.takeEarlyJoinReply();
+    expect(joinRoom).toHaveBeenCalledTimes(1);
+  });
+
   it('restarts the countdown for a player who joins again during his own round', () => {
     UserData.uid = 5;
     const ring = { setSec: jest.fn(), setMaxSec: jest.fn() };

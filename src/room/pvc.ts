@@ -110,12 +110,27 @@ export class pvc {
   }
 
   static sendJoinRoom(): void {
+    pvc.earlyJoinReply = undefined;
     sendRequest('hall.user.joinRoom', { gsid: pvc.config.gsid }, pvc.onJoinReply);
   }
 
+  /** A join reply that arrived before the room screen mounted: its file loads on first opening. */
+  private static earlyJoinReply: ServerRecord | undefined;
+
+  /** The room screen, once mounted, takes the reply that came before it. */
+  static takeEarlyJoinReply(): void {
+    const reply = pvc.earlyJoinReply;
+    pvc.earlyJoinReply = undefined;
+    if (reply && (reply.gsid === undefined || reply.gsid === pvc.config.gsid)) pvc.onJoinReply(reply);
+  }
+
   private static onJoinReply = (reply: ServerRecord): void => {
+    if (!reply) return;
     const play = views.play;
-    if (!play || !reply) return;
+    if (!play) {
+      pvc.earlyJoinReply = reply;
+      return;
+    }
     if (reply.code === code.FAIL) {
       play.goBack?.();
       return;
@@ -144,6 +159,7 @@ export class pvc {
   }
 
   static leaveRoom(): void {
+    pvc.earlyJoinReply = undefined;
     sendRequest('hall.user.leaveRoom', { gsid: pvc.config.gsid });
   }
 

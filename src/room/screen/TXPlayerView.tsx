@@ -69,6 +69,7 @@ export class TXPlayerView extends Base<TXPlayerViewProps> {
     // A room switch in place keeps the screen: redraw for the new room's colour.
     this.on(MsgNames.ROOM_INFO_CHANGE, () => this.forceUpdate());
     void RoomIntroGuide.check();
+    pvc.takeEarlyJoinReply();
   }
 
   componentWillUnmount(): void {
