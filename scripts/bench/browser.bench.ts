@@ -183,7 +183,7 @@ async function firstLoad(browser: Browser, httpUrl: string, webRoot: string, lab
 }
 
 /** A "newlist" of `rooms` to ten cards on screen, with the CPU slowed as on the phone: the longest task. */
-async function bigListTask(browser: Browser, harness: Awaited<ReturnType<typeof startHarness>>, rooms: number): Promise<void> {
+async function bigListTask(browser: Browser, harness: Awaited<ReturnType<typeof startHarness>>, rooms: number, label: string): Promise<void> {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 }, isMobile: true, hasTouch: true });
   await context.addInitScript(watchLoginButton);
   await context.addInitScript(() => localStorage.setItem('NewPlayerIntro', '1'));
@@ -206,18 +206,19 @@ async function bigListTask(browser: Browser, harness: Awaited<ReturnType<typeof 
     from,
   );
   const longest = Math.max(0, ...tasks.map((t) => t.duration));
-  console.log(`"newlist" of ${rooms.toLocaleString('en-US')} rooms to ten cards at CPU/${PHONE_CPU_SLOWDOWN}: longest task ${longest.toFixed(0)} ms, ${tasks.length} tasks over 50 ms, ${(shown - from).toFixed(0)} ms in all`);
+  console.log(`"newlist" of ${rooms.toLocaleString('en-US')} rooms to ten cards at CPU/${PHONE_CPU_SLOWDOWN}, ${label}: longest task ${longest.toFixed(0)} ms, ${tasks.length} tasks over 50 ms, ${(shown - from).toFixed(0)} ms in all`);
   await context.close();
 }
 
 export async function run(): Promise<void> {
   if (!fs.existsSync(path.join(ROOT, 'dist', 'index.html'))) execSync('npm run build:web', { cwd: ROOT, stdio: 'ignore' });
-  // BENCH_BEFORE_WEB_ROOT: an older export measured beside this one (first load only).
+  // BENCH_BEFORE_WEB_ROOT: an older export measured beside this one (first load and the big list).
   const beforeRoot = process.env.BENCH_BEFORE_WEB_ROOT;
   if (beforeRoot) {
     const before = await startHarness({ play: { bots: false }, webRoot: path.resolve(beforeRoot) });
     try {
       await firstLoad(before.browser, before.server.httpUrl, path.resolve(beforeRoot), `before (${beforeRoot})`);
+      await bigListTask(before.browser, before, 10000, 'before');
     } finally {
       await before.close();
     }
@@ -225,7 +226,7 @@ export async function run(): Promise<void> {
   const harness = await startHarness({ play: { bots: false } });
   try {
     await firstLoad(harness.browser, harness.server.httpUrl, path.join(ROOT, 'dist'), 'this build');
-    await bigListTask(harness.browser, harness, 10000);
+    await bigListTask(harness.browser, harness, 10000, 'this build');
     const { readings, scriptBytes } = await measureVisits(harness, 30, 10);
     const [first, last] = [readings[0], readings[29]];
     console.log(

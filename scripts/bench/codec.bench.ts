@@ -109,20 +109,30 @@ const encodeFrame = (s: Sample) => encodeDataPackage(s.id, s.type, s.compressRou
 
 const ours: RoundTrip = (s) => utf8Decode(decodeMessage(decodePackages(encodeFrame(s))[0].body).body);
 
+// Ours with the engine's TextDecoder alone: the path of browsers and the phone, and the one Node
+// took before long texts went through ICU.
+const textDecoder = new TextDecoder('utf-8', { ignoreBOM: true });
+const oursTextDecoder: RoundTrip = (s) => textDecoder.decode(decodeMessage(decodePackages(encodeFrame(s))[0].body).body);
+
 const referenceRoundTrip = (Reference: any): RoundTrip => (s) => {
   const message = Reference.Message.encode(s.id, s.type, s.compressRoute ? 1 : 0, s.route, Reference.strencode(s.text));
   const frame = Reference.Package.encode(PackageType.DATA, message);
   return Reference.strdecode(Reference.Message.decode(Reference.Package.decode(frame).body).body);
 };
 
+const referenceNode = referenceRoundTrip(ReferenceNode);
+
 const CODECS: [string, RoundTrip][] = [
   ['ours', ours],
-  ['reference, Node build', referenceRoundTrip(ReferenceNode)],
+  ['ours, TextDecoder only', oursTextDecoder],
+  ['reference, Node build', referenceNode],
   ['reference, browser build', referenceRoundTrip(ReferenceBrowser)],
 ];
 
 const WARM_UP_MS = 150;
-const MEASURE_MS = 600;
+// The machine is shared: the codecs take turns in short slices, and each one's median counts.
+const SLICE_MS = 100;
+const SLICES = 7;
 const BATCH = 64;
 
 /** Round trips per second; throws if a round trip loses text. */
@@ -141,31 +151,52 @@ function roundsPerSecond(roundTrip: RoundTrip, sample: Sample, ms: number): numb
   return rounds / seconds;
 }
 
-function measure(roundTrip: RoundTrip, sample: Sample): number {
-  roundsPerSecond(roundTrip, sample, WARM_UP_MS);
-  return roundsPerSecond(roundTrip, sample, MEASURE_MS);
+/** Median round trips per second of each codec that works on the sample; the others' error texts. */
+function measureInTurns(sample: Sample): Map<RoundTrip, number | string> {
+  const results = new Map<RoundTrip, number | string>();
+  const slices = new Map<RoundTrip, number[]>();
+  for (const [, roundTrip] of CODECS) {
+    try {
+      roundsPerSecond(roundTrip, sample, WARM_UP_MS);
+      slices.set(roundTrip, []);
+    } catch (error) {
+      // The reference's browser build runs in a sandbox, whose errors are not this realm's Error.
+      results.set(roundTrip, String((error as { message?: unknown })?.message ?? error));
+    }
+  }
+  for (let slice = 0; slice < SLICES; slice++) {
+    for (const [roundTrip, rates] of slices) rates.push(roundsPerSecond(roundTrip, sample, SLICE_MS));
+  }
+  for (const [roundTrip, rates] of slices) results.set(roundTrip, [...rates].sort((a, b) => a - b)[Math.floor(rates.length / 2)]);
+  return results;
 }
 
 const rate = (n: number) => Math.round(n).toLocaleString('en-US').padStart(11);
 const megabytes = (n: number) => (n / 1e6).toFixed(1).padStart(7);
 
 export async function run(): Promise<void> {
-  console.log(`codec round trips (encode + decode of one DATA package); ratio = ours / that codec; UTF-8 here: ${JSON.stringify(utf8Paths)}`);
+  console.log(
+    `codec round trips (encode + decode of one DATA package, median of ${SLICES} interleaved ${SLICE_MS} ms slices); ` +
+      `ratio = ours / that codec; UTF-8 here: ${JSON.stringify(utf8Paths)}`,
+  );
   for (const sample of SAMPLES) {
     const bytes = encodeFrame(sample).length;
     console.log(`  ${sample.name} (${bytes} B frame)`);
-    let oursRate = 0;
+    const results = measureInTurns(sample);
+    const oursRate = results.get(ours) as number;
     for (const [name, roundTrip] of CODECS) {
-      let perSecond: number;
-      try {
-        perSecond = measure(roundTrip, sample);
-      } catch (error) {
-        console.log(`    ${name.padEnd(25)} fails: ${(error as Error).message}`);
+      const perSecond = results.get(roundTrip)!;
+      if (typeof perSecond === 'string') {
+        console.log(`    ${name.padEnd(25)} fails: ${perSecond}`);
         continue;
       }
-      if (roundTrip === ours) oursRate = perSecond;
       const ratio = roundTrip === ours ? '' : `  ratio ${(oursRate / perSecond).toFixed(2)}x`;
       console.log(`    ${name.padEnd(25)} ${rate(perSecond)} msg/s ${megabytes(perSecond * bytes)} MB/s${ratio}`);
+    }
+    const node = results.get(referenceNode);
+    const onlyTextDecoder = results.get(oursTextDecoder);
+    if (typeof node === 'number' && typeof onlyTextDecoder === 'number') {
+      console.log(`    vs reference, Node build: ours ${(oursRate / node).toFixed(2)}x, ours with TextDecoder only ${(onlyTextDecoder / node).toFixed(2)}x`);
     }
   }
 }

@@ -149,7 +149,7 @@ describe('joining and routes', () => {
     expect(pvc.config.dropRank[0].nn).toBe('娃');
   });
 
-  it('keeps a join reply that comes before the room screen until the screen takes it, and drops another room\'s', () => {
+  it('keeps a join reply that comes before the room screen until the screen takes it, once; a leave or another room drops it', () => {
     pvc.config = { ...pvc.config, gsid: 'a_b_1' };
     const players = [{ uid: 7 }];
     replyTo = () => ({ code: 200, gsid: 'a_b_1', master: 0, players, status: 1 });
@@ -157,9 +157,18 @@ describe('joining and routes', () => {
     const joinRoom = jest.fn();
     views.play = { joinRoom };
     pvc.claimJoinReply();
+    pvc.claimJoinReply();
+    expect(joinRoom).toHaveBeenCalledTimes(1);
     expect(joinRoom).toHaveBeenCalledWith(0, players);
 
     joinRoom.mockClear();
+    views.play = undefined;
+    pvc.sendJoinRoom();
+    pvc.leaveRoom();
+    views.play = { joinRoom };
+    pvc.claimJoinReply();
+    expect(joinRoom).not.toHaveBeenCalled();
+
     views.play = undefined;
     replyTo = () => ({ code: 200, gsid: 'x_y_2', master: 0, players, status: 1 });
     pvc.sendJoinRoom();

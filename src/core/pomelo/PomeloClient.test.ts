@@ -13,6 +13,7 @@ import {
   utf8Encode,
 } from './codec';
 import { CloseInfo, ErrorInfo, PomeloClient, WebSocketFactory } from './PomeloClient';
+import { HAND_ON_LATER_BYTES } from './PomeloConnection';
 
 const ROUTES = { 'hall.user.joinRoom': 11, game: 21, newlist: 22 };
 
@@ -266,6 +267,63 @@ describe('PomeloClient', () => {
       expect(pushes).toEqual([{ n: 2 }]);
       expect(logs.filter((line) => line.includes('not JSON'))).toHaveLength(1);
       expect(closes).toHaveLength(0);
+    });
+
+    const bigList = () => JSON.stringify(Array.from({ length: 8000 }, (_, i) => ({ gsid: `1_2_${i}`, lives: '["http://127.0.0.1/stream/front.mjpg"]' })));
+
+    it('hands a large push on in a later task, and what came after it follows in order', async () => {
+      await connect();
+      const seen: string[] = [];
+      let sameTask = true;
+      client.on('newlist', (list: unknown[]) => seen.push(`newlist ${list.length} ${sameTask ? 'same task' : 'later task'}`));
+      client.on('game', (message: { n: number }) => {
+        // Timers of equal delay run in the order they were set: this one before any handing on.
+        if (message.n === 1) setTimeout(() => (sameTask = false), 0);
+        seen.push(`game ${message.n}`);
+      });
+      client.request('hall.user.joinRoom', { gsid: 'a' }, (reply: { n: number }) => seen.push(`reply ${reply.n}`));
+      await until(() => hall.messages.length === 1, 'the request');
+      const rooms = bigList();
+      expect(rooms.length).toBeGreaterThan(HAND_ON_LATER_BYTES);
+      hall.send(
+        FakeHall.data(0, MessageType.PUSH, true, 21, '{"n":1}'),
+        FakeHall.data(0, MessageType.PUSH, true, 22, rooms),
+        FakeHall.data(0, MessageType.PUSH, true, 21, '{"n":2}'),
+        FakeHall.data(hall.messages[0].id, MessageType.RESPONSE, false, undefined, '{"n":3}'),
+      );
+      hall.send(FakeHall.data(0, MessageType.PUSH, true, 21, '{"n":4}'));
+      await until(() => seen.length === 5, 'every message');
+      expect(seen).toEqual(['game 1', 'newlist 8000 later task', 'game 2', 'reply 3', 'game 4']);
+    });
+
+    it('a large push that is not JSON costs one log line, and the next push still arrives', async () => {
+      await connect();
+      const pushes: unknown[] = [];
+      client.on('game', (message: unknown) => pushes.push(message));
+      client.on('newlist', (message: unknown) => pushes.push(message));
+      hall.send(FakeHall.data(0, MessageType.PUSH, true, 22, `${bigList()},`), FakeHall.data(0, MessageType.PUSH, true, 21, '{"n":2}'));
+      await until(() => pushes.length === 1, 'the good push');
+      expect(pushes).toEqual([{ n: 2 }]);
+      expect(logs.filter((line) => line.includes('push newlist dropped: body is not JSON'))).toHaveLength(1);
+    });
+
+    it('a large push waiting for its task is dropped with the connection', async () => {
+      let onLog = (line: string) => void line;
+      client = new PomeloClient({ WebSocket: WebSocket as unknown as WebSocketFactory, log: (line) => onLog(line) });
+      await connect(undefined, true);
+      const lists: unknown[] = [];
+      client.on('newlist', (list: unknown) => lists.push(list));
+      // The push is logged between its tasks.
+      let arrived = false;
+      onLog = (line) => {
+        if (!line.includes('push newlist')) return;
+        arrived = true;
+        client.disconnect();
+      };
+      hall.send(FakeHall.data(0, MessageType.PUSH, true, 22, bigList()));
+      await until(() => arrived, 'the large push');
+      await pause(50);
+      expect(lists).toEqual([]);
     });
 
     it('closes on a malformed frame with one log line', async () => {

@@ -1,17 +1,9 @@
 // One WebSocket's life: handshake, heartbeats, request ids and their callbacks.
 // A connection reports through its sink until it ends; after that it is silent for good.
 
-import {
-  MessageType,
-  PackageType,
-  decodeMessage,
-  decodePackages,
-  encodeMessage,
-  encodePackage,
-  utf8Encode,
-} from './codec';
+import { MessageType, PackageType, decodeMessage, decodePackages, encodeDataPackage, encodePackage, utf8Decode, utf8Encode } from './codec';
 import { HANDSHAKE_REQUEST, HandshakeCode, readHandshakeReply } from './handshake';
-import { isRecord, parseJsonBody } from './json';
+import { isRecord, parseJsonBody, parseJsonText } from './json';
 import { preview } from '../wireValues';
 
 /** The part of the WebSocket API used here; the browser's, React Native's and `ws` all have it. */
@@ -55,6 +47,11 @@ const MAX_REQUEST_ID = 0x7fffffff;
 // never reach a log line.
 const SECRET_ROUTES = new Set(['connector.user.login', 'hall.user.getMyInfo', 'hall.user.modifyMyInfo']);
 const LOGGED_BODY_CHARS = 200;
+// A push this large (a room list of thousands) is decoded, parsed and handed on in three tasks, so
+// that none holds the JS thread for long; what arrives meanwhile waits its turn behind it.
+export const HAND_ON_LATER_BYTES = 512 * 1024;
+
+type Package = ReturnType<typeof decodePackages>[number];
 
 type ReplyCallback = (reply: unknown) => void;
 
@@ -70,6 +67,9 @@ export class PomeloConnection {
   private heartbeatSendTimer: ReturnType<typeof setTimeout> | undefined;
   private heartbeatTimeoutTimer: ReturnType<typeof setTimeout> | undefined;
   private heartbeatDeadline = 0;
+  /** Packages that arrived while a large push waits for its own task, in arrival order. */
+  private readonly inbox: Package[] = [];
+  private handOnTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     url: string,
@@ -82,14 +82,7 @@ export class PomeloConnection {
     this.socket = new Socket(url);
     this.socket.binaryType = 'arraybuffer';
     this.socket.onopen = () => this.sendPackage(PackageType.HANDSHAKE, utf8Encode(JSON.stringify(HANDSHAKE_REQUEST)));
-    this.socket.onmessage = (event) => {
-      // Nothing a frame sets off may reach the socket's event loop (fatal in a release build).
-      try {
-        this.receive(event.data);
-      } catch (error) {
-        this.fail({ reason: 'frame handling failed' }, messageOf(error));
-      }
-    };
+    this.socket.onmessage = (event) => this.guarded(() => this.receive(event.data));
     this.socket.onclose = (event) => this.fail({ reason: `socket closed (${event.code ?? 'no code'})` });
     this.socket.onerror = () => {
       if (!this.ended) this.sink.error({ message: 'socket error', fatal: false });
@@ -125,6 +118,8 @@ export class PomeloConnection {
     this.pending.clear();
     clearTimeout(this.heartbeatSendTimer);
     clearTimeout(this.heartbeatTimeoutTimer);
+    clearTimeout(this.handOnTimer);
+    this.inbox.length = 0;
     this.socket.onopen = null;
     this.socket.onmessage = null;
     this.socket.onclose = null;
@@ -144,27 +139,45 @@ export class PomeloConnection {
   private sendMessage(id: number, type: number, route: string, message: unknown): void {
     const code = this.routeToCode.get(route);
     const text = message === undefined ? '{}' : JSON.stringify(message);
-    const body = encodeMessage(id, type, code !== undefined, code ?? route, utf8Encode(text));
-    this.sendPackage(PackageType.DATA, body);
+    this.sendFrame(encodeDataPackage(id, type, code !== undefined, code ?? route, text));
+  }
+
+  private sendPackage(type: number, body?: Uint8Array): void {
+    this.sendFrame(encodePackage(type, body));
   }
 
   // One WebSocket message per package: servers drop a client that sends two in one frame.
-  private sendPackage(type: number, body?: Uint8Array): void {
+  private sendFrame(frame: Uint8Array): void {
     if (this.ended || this.socket.readyState !== WS_OPEN) return;
-    this.socket.send(encodePackage(type, body));
+    this.socket.send(frame);
+  }
+
+  /** Nothing a frame sets off may reach the socket's event loop or a timer's (fatal in a release build). */
+  private guarded(work: () => void): void {
+    try {
+      work();
+    } catch (error) {
+      this.fail({ reason: 'frame handling failed' }, messageOf(error));
+    }
   }
 
   private receive(data: unknown): void {
-    let packages: ReturnType<typeof decodePackages>;
+    let packages: Package[];
     try {
       packages = decodePackages(toBytes(data));
     } catch (error) {
       this.fail({ reason: 'malformed frame' }, messageOf(error));
       return;
     }
-    for (const { type, body } of packages) {
-      if (this.ended) return;
-      this.heartbeatDeadline = Date.now() + 2 * this.heartbeatMs;
+    if (packages.length === 0) return;
+    this.heartbeatDeadline = Date.now() + 2 * this.heartbeatMs;
+    this.inbox.push(...packages);
+    this.drainInbox();
+  }
+
+  private drainInbox(): void {
+    while (this.handOnTimer === undefined && !this.ended && this.inbox.length > 0) {
+      const { type, body } = this.inbox.shift()!;
       this.receivePackage(type, body);
     }
   }
@@ -280,13 +293,43 @@ export class PomeloConnection {
       this.log(`PomeloClient push with unknown route ${String(routeOrCode)} dropped`);
       return;
     }
+    if (body.length >= HAND_ON_LATER_BYTES) {
+      this.receiveLargePush(route, body);
+      return;
+    }
+    this.trace(`push ${route}`);
     const message = parseJsonBody(body);
     if (!message.ok) {
       this.log(`PomeloClient push ${route} dropped: body is not JSON`);
       return;
     }
-    this.trace(`push ${route}`);
     this.sink.push(route, message.value);
+  }
+
+  // Its text, its parse and its delivery take a task each.
+  private receiveLargePush(route: string, body: Uint8Array): void {
+    const text = utf8Decode(body);
+    this.later(() => {
+      this.trace(`push ${route}`);
+      const message = parseJsonText(text);
+      if (!message.ok) {
+        this.log(`PomeloClient push ${route} dropped: body is not JSON`);
+        return;
+      }
+      this.later(() => this.sink.push(route, message.value));
+    });
+  }
+
+  /** Runs `step` in a task of its own; the inbox waits until it is done. */
+  private later(step: () => void): void {
+    if (this.ended) return;
+    this.handOnTimer = setTimeout(() => {
+      this.handOnTimer = undefined;
+      this.guarded(() => {
+        step();
+        this.drainInbox();
+      });
+    }, 0);
   }
 
   private describeBody(route: string, body: unknown): string {

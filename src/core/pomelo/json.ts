@@ -5,8 +5,12 @@ import { utf8Decode } from './codec';
 export type JsonResult = { ok: true; value: unknown } | { ok: false };
 
 export function parseJsonBody(body: Uint8Array): JsonResult {
+  return parseJsonText(utf8Decode(body));
+}
+
+export function parseJsonText(text: string): JsonResult {
   try {
-    return { ok: true, value: JSON.parse(utf8Decode(body)) };
+    return { ok: true, value: JSON.parse(text) };
   } catch {
     return { ok: false };
   }

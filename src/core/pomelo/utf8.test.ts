@@ -1,6 +1,6 @@
 import { TextDecoder as NodeTextDecoder, TextEncoder as NodeTextEncoder } from 'util';
 
-import { engineUtf8, jsUtf8Decode, jsUtf8Encode, jsUtf8EncodeInto, utf8Decode, utf8Encode } from './utf8';
+import { engineUtf8, jsUtf8Decode, jsUtf8Encode, jsUtf8EncodeInto, nodeUtf8Decode, utf8Decode, utf8Encode } from './utf8';
 
 const oracle = new NodeTextDecoder('utf-8', { ignoreBOM: true });
 
@@ -50,6 +50,35 @@ describe('UTF-8 decoding', () => {
   it('decodes a text longer than its internal chunk', () => {
     const text = '抓到了😀{"a":1}'.repeat(5000);
     expect(jsUtf8Decode(Buffer.from(text, 'utf8'))).toBe(text);
+  });
+});
+
+describe("UTF-8 decoding through Node's ICU", () => {
+  const fallbackCalls: number[] = [];
+  const decode = nodeUtf8Decode((bytes) => {
+    fallbackCalls.push(bytes.length);
+    return oracle.decode(bytes);
+  }, { process })!;
+
+  it('gives the text TextDecoder gives: long valid texts itself, the rest through the fallback', () => {
+    const random = generator(5);
+    const long = texts(9, 400).map((text) => text.repeat(Math.ceil(1100 / Math.max(1, text.length))));
+    const malformed = byteStrings(3, 200).map((bytes) => Buffer.concat([Buffer.from('中'.repeat(400)), bytes, Buffer.from('a'.repeat(Math.floor(random() * 50)))]));
+    for (const bytes of [...long.map((text) => Buffer.from(text, 'utf8')), ...malformed, Buffer.from('\ufeff' + 'x'.repeat(2000))]) {
+      const view = new Uint8Array(Buffer.concat([Buffer.of(9, 9), bytes]).buffer).subarray(2, 2 + bytes.length);
+      expect([hex(view.subarray(0, 60)), decode(view)]).toEqual([hex(view.subarray(0, 60)), oracle.decode(view)]);
+    }
+    fallbackCalls.length = 0;
+    const valid = '抓到了😀{"a":1}'.repeat(200);
+    expect(decode(Buffer.from(valid, 'utf8'))).toBe(valid);
+    expect(fallbackCalls).toEqual([]);
+    expect(decode(Buffer.concat([Buffer.from('中'.repeat(400)), Buffer.of(0xe4, 0xb8)]))).toBe(`${'中'.repeat(400)}\ufffd`);
+    expect(fallbackCalls).toEqual([1202]);
+  });
+
+  it('is not there without Node', () => {
+    expect(nodeUtf8Decode(oracle.decode.bind(oracle), {})).toBeUndefined();
+    expect(nodeUtf8Decode(oracle.decode.bind(oracle), { process: { getBuiltinModule: () => ({}) } })).toBeUndefined();
   });
 });
 
@@ -103,7 +132,7 @@ describe('engine coders', () => {
       Object.assign(globalThis, { TextEncoder: undefined, TextDecoder: undefined });
       jest.isolateModules(() => {
         const bare = require('./utf8') as typeof import('./utf8');
-        expect(bare.utf8Paths).toEqual({ encode: 'js', decode: 'js' });
+        expect(bare.utf8Paths).toMatchObject({ encode: 'js', decode: 'js' });
         const bytes = Uint8Array.of(0xef, 0xbb, 0xbf, 0xe4, 0xb8, 0x41);
         expect(bare.utf8Decode(bytes)).toBe(oracle.decode(bytes));
         expect(hex(bare.utf8Encode('中'.repeat(100)))).toBe(Buffer.from('中'.repeat(100)).toString('hex'));

@@ -202,15 +202,52 @@ export function engineUtf8(
   return found;
 }
 
+// Under Node (the dev server, the load client) a long text goes through ICU into UTF-16 and then
+// one copy into a string: 1.5-2 times as fast as TextDecoder, which builds a string holding CJK
+// from UTF-8 itself. Short texts (where TextDecoder is quicker) and any that are not valid UTF-8
+// (whose replacements are TextDecoder's) stay with `fallback`.
+const NODE_DECODE_MIN_BYTES = 1024;
+
+interface NodeBufferModule {
+  Buffer: { from(buffer: ArrayBufferLike, offset: number, length: number): { toString(encoding: 'utf16le'): string } };
+  transcode(source: Uint8Array, from: 'utf8', to: 'utf16le'): { toString(encoding: 'utf16le'): string };
+  isUtf8(bytes: Uint8Array): boolean;
+}
+
+/** Exported so that tests can run it beside the other paths. */
+export function nodeUtf8Decode(
+  fallback: (bytes: Uint8Array) => string,
+  scope: { process?: { getBuiltinModule?: (id: string) => unknown } } = globalThis as never,
+): ((bytes: Uint8Array) => string) | undefined {
+  let buffer: Partial<NodeBufferModule> | undefined;
+  try {
+    buffer = typeof scope.process?.getBuiltinModule === 'function' ? (scope.process.getBuiltinModule('buffer') as Partial<NodeBufferModule>) : undefined;
+  } catch {
+    return undefined;
+  }
+  if (!buffer || typeof buffer.transcode !== 'function' || typeof buffer.isUtf8 !== 'function' || typeof buffer.Buffer?.from !== 'function') return undefined;
+  const { Buffer, transcode, isUtf8 } = buffer as NodeBufferModule;
+  return (bytes) => {
+    if (bytes.length < NODE_DECODE_MIN_BYTES || !isUtf8(bytes)) return fallback(bytes);
+    try {
+      return transcode(Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength) as never, 'utf8', 'utf16le').toString('utf16le');
+    } catch {
+      return fallback(bytes);
+    }
+  };
+}
+
 const engine = engineUtf8();
 const engineEncode = engine.encode;
 const engineEncodeInto = engine.encodeInto;
 const engineDecode = engine.decode;
+const nodeDecode = RUNS_ON_NODE ? nodeUtf8Decode(engineDecode ?? jsUtf8Decode) : undefined;
 
 /** Which coders this engine uses, for the log and the benchmarks. */
 export const utf8Paths = {
   encode: engineEncodeInto || engineEncode ? 'native' : 'js',
   decode: engineDecode ? 'native' : 'js',
+  ...(nodeDecode ? { longDecode: `Node's ICU from ${NODE_DECODE_MIN_BYTES} B` } : {}),
 } as const;
 
 /** Writes `text` at `at`, which has utf8Room(text) bytes of room; returns the bytes written. */
@@ -240,4 +277,4 @@ export function utf8Room(text: string): number {
   return text.length <= SHORT_TEXT_UNITS ? utf8Length(text) : text.length * 3;
 }
 
-export const utf8Decode: (bytes: Uint8Array) => string = engineDecode ?? jsUtf8Decode;
+export const utf8Decode: (bytes: Uint8Array) => string = nodeDecode ?? engineDecode ?? jsUtf8Decode;
