@@ -4,22 +4,13 @@ import type { Page } from 'playwright-core';
 
 import { MACHINES } from '../devserver/content/machines';
 import { startHarness, type Harness } from './harness';
+import { newPlayer, until } from './steps';
 
 const CARD_LABELS = new Set(MACHINES.map((m) => m.gift_name));
 
 async function cardCount(page: Page): Promise<number> {
   const labels = await page.locator('[aria-label]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
   return labels.filter((label) => CARD_LABELS.has(label)).length;
-}
-
-async function until<T>(what: string, read: () => Promise<T | undefined | false> | T | undefined | false, ms = 10000): Promise<T> {
-  const deadline = Date.now() + ms;
-  for (;;) {
-    const value = await read();
-    if (value) return value;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
 }
 
 describe('room list paging', () => {
@@ -30,10 +21,7 @@ describe('room list paging', () => {
   after(() => harness?.close());
 
   it('loads the next page when the end is reached right after a new list, every time', async () => {
-    const page = await harness.newPage();
-    const before = new Set(harness.server.hooks.state().players.map((p) => p.uid));
-    await page.getByLabel('游客登录', { exact: true }).click();
-    const uid = await until('the socket login', () => harness.server.hooks.state().players.find((p) => !before.has(p.uid))?.uid);
+    const { page, uid } = await newPlayer(harness);
     await until('the first page', async () => (await cardCount(page)) === 10);
     await page.mouse.move(180, 450);
     // The login's own list counts as the first new list.

@@ -4,6 +4,7 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { MACHINES } from '../devserver/content/machines';
 import type { Harness } from './harness';
+import { newPlayer, until } from './steps';
 
 export interface MemoryReading {
   nodes: number;
@@ -42,16 +43,6 @@ export async function scriptObjectBytes(cdp: CDPSession): Promise<number> {
 
 const ROOM = MACHINES[0];
 
-async function until<T>(what: string, read: () => T | undefined | false, ms = 10000): Promise<T> {
-  const deadline = Date.now() + ms;
-  for (;;) {
-    const value = read();
-    if (value) return value;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 25));
-  }
-}
-
 export async function readMemory(cdp: CDPSession): Promise<MemoryReading> {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const counters = (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number };
@@ -61,11 +52,7 @@ export async function readMemory(cdp: CDPSession): Promise<MemoryReading> {
 
 /** Logs a guest in and returns the page in the hall with its uid and a CDP session. */
 export async function hallPage(harness: Harness): Promise<{ page: Page; uid: number; cdp: CDPSession }> {
-  const page = await harness.newPage();
-  await page.evaluate(() => localStorage.setItem('NewPlayerIntro', '1'));
-  const before = new Set(harness.server.hooks.state().players.map((p) => p.uid));
-  await page.getByLabel('游客登录', { exact: true }).click();
-  const uid = await until('the socket login', () => harness.server.hooks.state().players.find((p) => !before.has(p.uid))?.uid);
+  const { page, uid } = await newPlayer(harness);
   await page.getByLabel(ROOM.gift_name, { exact: true }).first().waitFor();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.enable');

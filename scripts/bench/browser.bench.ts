@@ -10,6 +10,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { MACHINES } from '../../devserver/content/machines';
 import { startHarness } from '../../e2e/harness';
 import { measureVisits } from '../../e2e/roomVisits';
+import { until } from '../../e2e/steps';
 import { decodeMessage, decodePackages, MessageType, PackageType, utf8Decode } from '../../src/core/pomelo/codec';
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -100,16 +101,6 @@ function bigRoomList(n: number): unknown[] {
     lives: JSON.stringify([`http://127.0.0.1/stream/666_9_${i + 1}/front.mjpg`, `http://127.0.0.1/stream/666_9_${i + 1}/top.mjpg`]),
     pics: JSON.stringify([`http://127.0.0.1/assets/prizes/prize-${(i % 30) + 1}.png`]),
   }));
-}
-
-async function until<T>(what: string, read: () => T | undefined | false, ms = 15000): Promise<T> {
-  const deadline = Date.now() + ms;
-  for (;;) {
-    const value = read();
-    if (value) return value;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 25));
-  }
 }
 
 // "Phone": the CPU four times slower, 9 Mbit/s each way and 60 ms added to every round trip.
