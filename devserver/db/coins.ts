@@ -26,12 +26,10 @@ export class Coins {
   private readonly select;
   private readonly update;
   private readonly record;
-  private readonly lastId;
 
   constructor(private readonly db: Db) {
     this.select = db.prepare('SELECT room_card FROM players WHERE uid = ?');
     this.update = db.prepare('UPDATE players SET room_card = ? WHERE uid = ?');
-    this.lastId = db.prepare('SELECT MAX(id) AS id FROM coin_changes');
     this.record = db.prepare('INSERT INTO coin_changes (uid, delta, reason, balance, at, refund_of) VALUES (?, ?, ?, ?, ?, ?)');
   }
 
@@ -58,10 +56,5 @@ export class Coins {
       const inserted = this.record.run(uid, delta, reason, after, now, refundOf ?? null);
       return { balance: after, id: Number(inserted.lastInsertRowid) };
     })();
-  }
-
-  /** Id of the newest ledger line, for records that must name the line that paid them. */
-  lastChangeId(): number {
-    return (this.lastId.get() as { id: number }).id;
   }
 }

@@ -69,11 +69,12 @@ export class Orders {
     return this.db.transaction((): Credit | undefined => {
       const order = this.byId(id);
       if (!order || order.paid_at !== null) return undefined;
-      const balance = this.coins.change(order.uid, order.golds, CoinReason.PAY, now);
-      if (balance === undefined) throw new Error(`no player ${order.uid}`);
+      const entry = this.coins.entry(order.uid, order.golds, CoinReason.PAY, { now });
+      if (!entry) throw new Error(`no player ${order.uid}`);
+      const balance = entry.balance;
       const marked = this.db
         .prepare('UPDATE orders SET paid_at = ?, ledger_id = ? WHERE id = ? AND paid_at IS NULL')
-        .run(now, this.coins.lastChangeId(), id);
+        .run(now, entry.id, id);
       if (marked.changes !== 1) throw new Error(`order ${id} was credited meanwhile`);
       const { firstpay: before } = this.db.prepare('SELECT firstpay FROM players WHERE uid = ?').get(order.uid) as { firstpay: number };
       this.db

@@ -69,9 +69,10 @@ export class RedPackets {
       let balance: number | undefined;
       let ledgerId: number | null = null;
       if (row.bonus_type === COIN_PACKET && row.bonus > 0) {
-        balance = this.coins.change(uid, row.bonus, CoinReason.RED_PACKET, now);
-        if (balance === undefined) throw new Error(`no player ${uid}`);
-        ledgerId = this.coins.lastChangeId();
+        const entry = this.coins.entry(uid, row.bonus, CoinReason.RED_PACKET, { now });
+        if (!entry) throw new Error(`no player ${uid}`);
+        balance = entry.balance;
+        ledgerId = entry.id;
       }
       this.db.prepare(`UPDATE red_packets SET state = ${CLAIMED}, ledger_id = ? WHERE id = ?`).run(ledgerId, id);
       return { bonus_type: row.bonus_type, bonus: row.bonus, balance };

@@ -10,20 +10,11 @@ import { takeConfigExtras, takeHallServers, takeUserRecord } from './configIntak
 import { HttpUtil } from './HttpUtil';
 import { MsgNames, MsgTypes } from './MsgNames';
 import { pc } from './pc';
-import { UserData, type ServerRecord } from './UserData';
-import { countOr } from './wireValues';
+import { UserData } from './UserData';
+import { countOr, parseRecord } from './wireValues';
 
 const WX_SCOPE = 'snsapi_message,snsapi_userinfo,snsapi_friend,snsapi_contact';
 const WX_STATE = 'korvana';
-
-function parse(text: string): ServerRecord | undefined {
-  try {
-    const value = JSON.parse(text);
-    return value && typeof value === 'object' ? value : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** Turns a login button press or a stored session key into a logged-in client. */
 export class LoginController extends Base {
@@ -107,7 +98,7 @@ export class LoginController extends Base {
       alert.alert('网络访问错误，请稍候重试,千万不要放弃哦 T_T');
       return;
     }
-    const reply = parse(text);
+    const reply = parseRecord(text);
     if (!reply) {
       this.notify(MsgNames.LOADING_CLOSE, MsgTypes.BASE_QUEUE);
       return;
@@ -141,7 +132,7 @@ export class LoginController extends Base {
       this.notify(MsgNames.LOADING_CLOSE, MsgTypes.BASE_QUEUE);
       return;
     }
-    const doc = parse(text);
+    const doc = parseRecord(text);
     if (!doc) {
       UserData.paramData = undefined;
       return;
