@@ -14,7 +14,7 @@ import { Players } from './db/players';
 import { RedPackets } from './db/redPackets';
 import { Notices } from './db/notices';
 import { loadServerKey } from './db/serverKey';
-import { Sessions } from './db/sessions';
+import { SESSION_TIMES, Sessions } from './db/sessions';
 import { WonDolls } from './db/wonDolls';
 import { Bots } from './game/bots';
 import { DeliveryProgress, deliveryDelayFromEnv } from './game/deliveryProgress';
@@ -35,6 +35,7 @@ import { reportCommand } from './hall/reportCommand';
 import type { HallServices } from './hall/hallServices';
 import { playRoutes } from './hall/playRoutes';
 import { roomRoutes } from './hall/roomRoutes';
+import { SessionLinks } from './hall/sessionLinks';
 import type { RouteHandler } from './hall/pomeloConnection';
 import { wawaListRoute } from './hall/wawaListRoute';
 import type { ApiHandler } from './http/apiRequest';
@@ -110,7 +111,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const db = openDatabase(dataDir);
   const players = new Players(db);
   const coins = new Coins(db);
-  const sessions = new Sessions(db, loadServerKey(dataDir));
+  // One clock for the bonus days and the sessions' times; tests move it forward.
+  const clock = new ServerClock();
+  const sessions = new Sessions(db, loadServerKey(dataDir), SESSION_TIMES, () => clock.now());
+  const sessionLinks = new SessionLinks(sessions);
   const settings = { ...playSettingsFromEnv(), ...options.play };
   const encoder = findH264Encoder(options.ffmpegPath ?? (process.env.KORVANA_FFMPEG || 'ffmpeg'));
   const wantedFormat = options.liveFormat ?? liveFormatFromEnv(process.env.KORVANA_STREAM);
@@ -139,6 +143,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     game,
     players,
     sessions,
+    sessionLinks,
     coins,
     directory,
     presence,
@@ -152,7 +157,6 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     loginGate: { rejecting: false },
   };
 
-  const clock = new ServerClock();
   const complaints = new Complaints(db);
   const rewards: RewardContext = {
     db,
@@ -194,6 +198,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         onDisconnect: (link) => {
           const uid = game.playerOf(link);
           game.unbind(link);
+          sessionLinks.unbind(link);
           if (uid !== undefined && !game.isOnline(uid)) presence.wentAway(uid);
         },
         log,
@@ -243,6 +248,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     turns.stop();
     presence.stop();
     deliveryProgress.stop();
+    sessionLinks.stop();
   };
 
   try {
@@ -254,6 +260,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     for (const hall of halls) await hall.start();
     if (settings.bots) bots.start();
     deliveryProgress.start();
+    sessionLinks.start();
   } catch (error) {
     await Promise.all(halls.map((hall) => hall.stop()));
     stopTimers();

@@ -73,8 +73,10 @@ export interface DevServerHooks {
   setDeliveryCards(uid: number, cards: number): void;
   /** A carrier takes every waiting delivery of the player at once. */
   moveDeliveriesOn(uid: number): void;
-  /** Moves the server's clock forward (it decides the bonus days and the box countdown). */
+  /** Moves the server's clock forward (it decides the bonus days, the box countdown and when sessions are over). */
   advanceClock(ms: number): void;
+  /** Ends every session of the player, as a logout would; his open connections are kicked. Returns how many. */
+  endSessions(uid: number): number;
   /** The complaints the player has sent, oldest first. */
   complaints(uid: number): Complaint[];
   /** The pictures shared through the simulated WeChat, newest last. */
@@ -152,7 +154,11 @@ export function createHooks(halls: readonly HallServer[], services: HallServices
       services.game.pushToPlayer(uid, 'wawaPlayer', wawaPlayerRecord(player));
     },
     moveDeliveriesOn: (uid) => parts.deliveryProgress.moveNow(uid),
-    advanceClock: (ms) => parts.clock.advance(ms),
+    advanceClock: (ms) => {
+      parts.clock.advance(ms);
+      services.sessionLinks.sweep();
+    },
+    endSessions: (uid) => services.sessions.endAllOf(uid),
     complaints: (uid) => parts.complaints.ofPlayer(uid),
     sharedPictures: () => parts.sharedPictures.all(),
     invite: (inviter, invitee) => {

@@ -1,4 +1,7 @@
-// Coin packages: the base is ten coins a yuan; `golds` includes the bonus.
+/** The base price of coins; a package's `golds` beyond this is its bonus. */
+export const COINS_PER_YUAN = 10;
+
+// Coin packages: `golds` includes the bonus.
 function coinPackage(paykey: string, money: number, golds: number, deliveryCards = 0, paytype = 'normal', title = `${golds}币`) {
   return {
     paykey,

@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 
+import { COINS_PER_YUAN } from '../content/shop';
 import { CoinReason, type Coins } from './coins';
 import type { Db } from './database';
 import type { RedPackets } from './redPackets';
@@ -64,29 +65,42 @@ export class Orders {
     return this.db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as OrderRow | undefined;
   }
 
-  /** The payment notice of an order: credits it, or returns undefined when unknown or already credited. */
+  /**
+   * The payment notice of an order: credits it, or returns undefined when unknown or already credited.
+   * The first-pay offer is once per player, decided here and not only when the order was made: two
+   * such orders may both be paid. The later one is credited as a plain purchase of its price (its
+   * coins at the base price, no cards, no gift packs), and its row says so.
+   */
   credit(id: string, now = Date.now()): Credit | undefined {
     return this.db.transaction((): Credit | undefined => {
-      const order = this.byId(id);
-      if (!order || order.paid_at !== null) return undefined;
+      const ordered = this.byId(id);
+      if (!ordered || ordered.paid_at !== null) return undefined;
+      const player = this.db.prepare('SELECT firstpay FROM players WHERE uid = ?').get(ordered.uid) as { firstpay: number } | undefined;
+      if (!player) throw new Error(`no player ${ordered.uid}`);
+      const order = ordered.firstpay && player.firstpay ? this.asPlainPurchase(ordered) : ordered;
       const entry = this.coins.entry(order.uid, order.golds, CoinReason.PAY, { now });
       if (!entry) throw new Error(`no player ${order.uid}`);
-      const balance = entry.balance;
       const marked = this.db
-        .prepare('UPDATE orders SET paid_at = ?, ledger_id = ? WHERE id = ? AND paid_at IS NULL')
-        .run(now, entry.id, id);
+        .prepare(
+          `UPDATE orders SET paid_at = ?, ledger_id = ?, golds = ?, delivery_cards = ?, firstpay = ?
+           WHERE id = ? AND paid_at IS NULL`,
+        )
+        .run(now, entry.id, order.golds, order.delivery_cards, order.firstpay, id);
       if (marked.changes !== 1) throw new Error(`order ${id} was credited meanwhile`);
-      const { firstpay: before } = this.db.prepare('SELECT firstpay FROM players WHERE uid = ?').get(order.uid) as { firstpay: number };
       this.db
         .prepare(
           `UPDATE players SET recharge = recharge + ?, delivery_card_num = delivery_card_num + ?,
              firstpay = MAX(firstpay, ?) WHERE uid = ?`,
         )
         .run(order.money, order.delivery_cards, order.firstpay, order.uid);
-      if (order.firstpay && !before) this.redPackets.giveFirstPayGifts(order.uid, now);
+      if (order.firstpay) this.redPackets.giveFirstPayGifts(order.uid, now);
       else this.redPackets.openFor(order.uid, order.money, now);
-      return { uid: order.uid, balance };
+      return { uid: order.uid, balance: entry.balance };
     })();
+  }
+
+  private asPlainPurchase(order: OrderRow): OrderRow {
+    return { ...order, golds: order.money * COINS_PER_YUAN, delivery_cards: 0, firstpay: 0 };
   }
 
   /** Paid first purchases of all players. */

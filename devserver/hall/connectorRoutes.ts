@@ -10,9 +10,10 @@ export function loginRoute(services: HallServices): RouteHandler {
     if (services.loginGate.rejecting || typeof message !== 'string') return { reply: FAIL };
     const session = services.sessions.byShortKey(message);
     const player = session && services.players.byUid(session.uid);
-    if (!player) return { reply: FAIL };
+    if (!session || !player) return { reply: FAIL };
 
     services.game.bind(link, player.uid);
+    services.sessionLinks.bind(link, session.id);
     return {
       reply: { code: 200 },
       then: () => {

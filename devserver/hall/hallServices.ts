@@ -10,12 +10,15 @@ import type { PlayerDirectory } from '../game/playerDirectory';
 import type { Presence } from '../game/presence';
 import type { Rounds } from '../game/rounds';
 import type { Turns } from '../game/turns';
+import type { SessionLinks } from './sessionLinks';
 
 /** What the hall servers' route handlers work with; one set shared by both servers. */
 export interface HallServices {
   game: GameState;
   players: Players;
   sessions: Sessions;
+  /** The session each connection logged in with. */
+  sessionLinks: SessionLinks;
   coins: Coins;
   directory: PlayerDirectory;
   presence: Presence;

@@ -11,13 +11,13 @@ export type Fields = Record<string, unknown>;
 export type PlayerHandler = (uid: number, link: PomeloConnection, message: Fields) => HandlerResult;
 
 /**
- * A route for logged-in connections only. Handlers act on the connection's player: a `uid` in the
- * message is never trusted.
+ * A route for logged-in connections only, whose session is still on. Handlers act on the
+ * connection's player: a `uid` in the message is never trusted.
  */
 export function playerRoute(services: HallServices, handler: PlayerHandler): RouteHandler {
   return (link, message) => {
     const uid = services.game.playerOf(link);
-    if (uid === undefined) return { reply: FAIL };
+    if (uid === undefined || !services.sessionLinks.stillOn(link)) return { reply: FAIL };
     const fields = typeof message === 'object' && message !== null && !Array.isArray(message) ? (message as Fields) : {};
     return handler(uid, link, fields);
   };

@@ -87,9 +87,12 @@ export class PomeloConnection implements PlayerLink {
       : encodeDataPackage(0, MessageType.PUSH, true, code, text));
   }
 
+  /** Says why and closes; from here on nothing that arrives on the socket is handled. */
   kick(reason: string): void {
+    if (this.closed) return;
     this.send(PackageType.KICK, utf8Encode(JSON.stringify({ reason })));
     this.flush();
+    this.finish();
     this.socket.close(1000);
   }
 

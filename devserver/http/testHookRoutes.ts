@@ -8,6 +8,7 @@ const HALL_ACTION = /^__test\/hall\/(\d+)\/(drop|stop|start)$/;
 const MACHINE = /^__test\/machine\/([^/]+)$/;
 const MACHINE_ACTION = /^__test\/machine\/([^/]+)\/(outcome|botWin|endRound)$/;
 const PLAYER_COINS = /^__test\/player\/(\d+)\/coins$/;
+const PLAYER_SESSIONS = /^__test\/player\/(\d+)\/endSessions$/;
 
 /**
  * Handles "__test/..." paths: POST for actions, GET for the states. Only served when the devserver
@@ -19,6 +20,7 @@ const PLAYER_COINS = /^__test\/player\/(\d+)\/coins$/;
  *   POST __test/machine/<gsid>/botWin          a bot plays and wins now ({ uid } of the bot)
  *   POST __test/machine/<gsid>/endRound        the round's result now
  *   POST __test/player/<uid>/coins?value=N     the player's balance
+ *   POST __test/player/<uid>/endSessions       ends his sessions ({ ended }: how many)
  *   POST __test/clock?advanceMs=N              the server's clock N ms forward
  */
 export async function handleTestHook(
@@ -70,6 +72,8 @@ async function act(hooks: DevServerHooks, path: string, query: URLSearchParams):
     hooks.advanceClock(Number(query.get('advanceMs')));
     return {};
   }
+  const sessions = PLAYER_SESSIONS.exec(path);
+  if (sessions) return { ended: hooks.endSessions(Number(sessions[1])) };
   const coins = PLAYER_COINS.exec(path);
   if (coins) {
     const value = query.get('value');

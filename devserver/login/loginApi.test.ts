@@ -159,17 +159,51 @@ describe('sessions end', () => {
     assert.equal((await server.json(`mobile/logout?token=${reply.login.token}`)).ret, -1);
   });
 
-  it('a session unused for longer than its idle time is over; use keeps it alive', () => {
+  const sessionStore = (run: (sessions: Sessions, ended: string[]) => void) => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvana-sessions-'));
     const db = openDatabase(dir);
-    db.prepare("INSERT INTO players (uid, username, nickname, gender, avatar, created_at) VALUES (1, 'u', 'n', 'f', 'a', 0)").run();
-    const sessions = new Sessions(db, Buffer.alloc(32), 1000);
-    const keys = sessions.create(1, 'mobile', 'device', 0);
-    assert.equal(sessions.byToken(keys.token, 900)?.uid, 1);
-    assert.equal(sessions.byShortKey(keys.shortpkey, 1800)?.uid, 1, 'the last use counts, not the creation');
-    assert.equal(sessions.byToken(keys.token, 2801), undefined);
-    assert.equal(sessions.byShortKey(keys.shortpkey, 2802), undefined);
-    db.close();
-    fs.rmSync(dir, { recursive: true, force: true });
-  });
+    try {
+      db.prepare("INSERT INTO players (uid, username, nickname, gender, avatar, created_at) VALUES (1, 'u', 'n', 'f', 'a', 0)").run();
+      const sessions = new Sessions(db, Buffer.alloc(32), { idleMs: 1000, lifetimeMs: 5000 });
+      const ended: string[] = [];
+      sessions.onEnd((id) => ended.push(id));
+      run(sessions, ended);
+    } finally {
+      db.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  };
+
+  it('a session unused for longer than its idle time is over; use keeps it alive', () =>
+    sessionStore((sessions, ended) => {
+      const keys = sessions.create(1, 'mobile', 'device', 0);
+      const id = sessions.byToken(keys.token, 900)!.id;
+      assert.equal(sessions.byShortKey(keys.shortpkey, 1800)?.uid, 1, 'the last use counts, not the creation');
+      assert.equal(sessions.touch(id, 2700), true, 'a hall request is a use');
+      assert.deepEqual(ended, []);
+      assert.equal(sessions.byToken(keys.token, 3701), undefined);
+      assert.equal(sessions.byShortKey(keys.shortpkey, 3702), undefined);
+      assert.deepEqual(ended, [id], 'announced once');
+    }));
+
+  it('a session used all the time is still over at the end of its lifetime', () =>
+    sessionStore((sessions, ended) => {
+      const keys = sessions.create(1, 'mobile', 'device', 0);
+      for (let at = 900; at <= 4900; at += 800) assert.equal(sessions.byToken(keys.token, at)?.uid, 1, `used at ${at}`);
+      assert.equal(sessions.byToken(keys.token, 5001), undefined);
+      assert.equal(ended.length, 1);
+    }));
+
+  it('overdue sessions end in one sweep, the others stay', () =>
+    sessionStore((sessions, ended) => {
+      const old = sessions.create(1, 'mobile', 'phone-a', 0);
+      for (let at = 900; at <= 4500; at += 900) sessions.byToken(old.token, at);
+      const idle = sessions.create(1, 'mobile', 'phone-b', 3000);
+      const fresh = sessions.create(1, 'mobile', 'phone-c', 4500);
+      assert.equal(sessions.endOverdue(5200), 2);
+      assert.equal(ended.length, 2);
+      assert.equal(sessions.byToken(idle.token, 5200), undefined);
+      assert.equal(sessions.byToken(old.token, 5200), undefined, 'past its lifetime though used');
+      assert.equal(sessions.byToken(fresh.token, 5200)?.uid, 1);
+    }));
 });

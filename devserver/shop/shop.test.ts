@@ -62,6 +62,27 @@ describe('orders are credited exactly once', () => {
     assert.deepEqual(player, { recharge: 15, firstpay: 1, delivery_card_num: 1 });
     assert.equal(orders.byId(order.id)?.ledger_id, (db.prepare('SELECT MAX(id) AS id FROM coin_changes').get() as { id: number }).id);
   });
+
+  it('two first-pay orders made before either is paid: the offer once, the second paid as a plain 15 yuan', () => {
+    db.close();
+    const { coins, orders, players } = open();
+    const buyer = players.create('guest', 'd2', { usernamePrefix: 'g', nickname: () => 'n', gender: '1', avatar: 'a' }).uid;
+    const offersBefore = orders.firstPayCount();
+    const first = orders.create(buyer, FIRST_PAY, 'wechat');
+    const second = orders.create(buyer, FIRST_PAY, 'h5');
+
+    assert.deepEqual(orders.credit(second.id), { uid: buyer, balance: 150 });
+    assert.deepEqual(orders.credit(first.id), { uid: buyer, balance: 300 }, 'nothing paid is lost');
+    assert.equal(orders.credit(first.id), undefined);
+
+    assert.equal(coins.balance(buyer), 300);
+    const player = db.prepare('SELECT recharge, firstpay, delivery_card_num FROM players WHERE uid = ?').get(buyer);
+    assert.deepEqual(player, { recharge: 30, firstpay: 1, delivery_card_num: 1 }, "the offer's card once");
+    assert.equal((db.prepare('SELECT COUNT(*) AS n FROM red_packets WHERE uid = ?').get(buyer) as { n: number }).n, 4, 'its packs once');
+    assert.equal(orders.firstPayCount(), offersBefore + 1);
+    const row = orders.byId(first.id)!;
+    assert.deepEqual([row.golds, row.delivery_cards, row.firstpay], [150, 0, 0], 'the row says what was credited');
+  });
 });
 
 describe('shop over HTTP', () => {

@@ -29,6 +29,8 @@ export class PomeloTestClient {
   /** Number of packages in each received frame. */
   readonly frameSizes: number[] = [];
   handshake: HandshakeReply | undefined;
+  /** The reason of the kick package, when the server sent one. */
+  kickReason: string | undefined;
   private nextId = 1;
   private readonly pending = new Map<number, (reply: unknown) => void>();
   private readonly waiters: (() => void)[] = [];
@@ -98,6 +100,7 @@ export class PomeloTestClient {
     for (const { type, body } of packages) {
       if (type === PackageType.HANDSHAKE) this.handshake = JSON.parse(utf8Decode(body));
       if (type === PackageType.DATA) this.receiveMessage(body);
+      if (type === PackageType.KICK) this.kickReason = (JSON.parse(utf8Decode(body)) as { reason: string }).reason;
     }
     this.wake();
   }
