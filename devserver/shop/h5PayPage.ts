@@ -13,6 +13,8 @@ export interface H5PayPageInputs {
 /**
  * The web payment page: pays its order through the simulated payment server and talks to the app
  * with "close" and "link" messages (a web view's bridge on the phone, the parent window in a browser).
+ * In a browser the app is served from this page's own origin, the only one allowed to frame it, and
+ * its messages go to that origin only.
  */
 export function h5PayPage({ orderId, title, yuan, helpUrl }: H5PayPageInputs): string {
   const data = JSON.stringify({ orderId, helpUrl }).replace(/</g, '\\u003c');
@@ -38,7 +40,7 @@ a{color:#1677ff;display:inline-block;padding:12px}
   function post(message){
     var text = JSON.stringify(message);
     if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
-    else if (window.parent !== window) window.parent.postMessage(text, '*');
+    else if (window.parent !== window) window.parent.postMessage(text, location.origin);
   }
   document.getElementById('close').onclick = function(){ post({cmd:'close'}); };
   document.getElementById('help').onclick = function(e){ e.preventDefault(); post({cmd:'link', url:data.helpUrl}); };

@@ -153,7 +153,13 @@ describe('shop over HTTP', () => {
     const token = await login('shop-e');
     const response = await fetch(`${server.httpUrl}/mobile/h5Pay?token=${token}&paykey=korvana_30`);
     assert.match(response.headers.get('content-type') ?? '', /text\/html/);
+    assert.equal(response.headers.get('content-security-policy'), "frame-ancestors 'self'");
+    assert.equal(response.headers.get('x-frame-options'), 'SAMEORIGIN');
     const page = await response.text();
+    assert.match(page, /postMessage\(text, location\.origin\)/);
+    assert.doesNotMatch(page, /postMessage\([^)]*'\*'/, 'never to any origin');
+    const refused = await fetch(`${server.httpUrl}/mobile/h5Pay?token=nope&paykey=korvana_30`);
+    assert.equal(refused.headers.get('x-frame-options'), 'SAMEORIGIN', 'its error page too');
     const orderId = /"orderId":"([0-9a-f]+)"/.exec(page)?.[1];
     assert.ok(orderId);
     const before = await balanceOf(token);

@@ -8,7 +8,7 @@ import type { RedPackets } from '../db/redPackets';
 import type { Sessions } from '../db/sessions';
 import type { GameState } from '../game/gameState';
 import type { ApiHandler, ApiRequest } from '../http/apiRequest';
-import { errorReply, HtmlPage } from '../http/reply';
+import { errorReply, FRAMED_BY_OWN_ORIGIN_ONLY, HtmlPage } from '../http/reply';
 import { playerOfRequest } from '../login/loginApi';
 import { escapeHtml, h5PayPage } from './h5PayPage';
 
@@ -95,8 +95,12 @@ export function shopApi(deps: ShopApiDeps): Record<string, ApiHandler> {
     },
     'mobile/h5Pay': (request) => {
       const order = newOrder(request, 'h5');
-      if (!('id' in order)) return new HtmlPage(`<!doctype html><meta charset="utf-8"><p>${escapeHtml(order.msg)}</p>`);
-      return new HtmlPage(h5PayPage({ orderId: order.id, title: `${order.golds}Korvana币`, yuan: order.money, helpUrl: PAY_HELP_URL }));
+      // A page that pays must not be framed by another site, which could lay its own over the buttons.
+      if (!('id' in order)) {
+        return new HtmlPage(`<!doctype html><meta charset="utf-8"><p>${escapeHtml(order.msg)}</p>`, FRAMED_BY_OWN_ORIGIN_ONLY);
+      }
+      const page = h5PayPage({ orderId: order.id, title: `${order.golds}Korvana币`, yuan: order.money, helpUrl: PAY_HELP_URL });
+      return new HtmlPage(page, FRAMED_BY_OWN_ORIGIN_ONLY);
     },
     'sim/wechat/pay': (request) =>
       payNotice(request.query.get('prepayId') ?? '', 'wechat') ? { errCode: 0 } : { errCode: -1, errStr: 'unknown order' },
