@@ -133,4 +133,49 @@ describe('login with a stored session key', () => {
     expect(await AsyncStorage.getItem('paramDataLocal')).toBeFalsy();
     expect(alertSpy).not.toHaveBeenCalled();
   });
+
+  /** The secure store as a map, holding a key stored by an earlier run. */
+  const storedKey = () => {
+    const items = new Map<string, string>([['sessionKeyLocalll', 'STORED']]);
+    jest.spyOn(storage.secure, 'getItem').mockImplementation(async (name) => items.get(name) ?? null);
+    jest.spyOn(storage.secure, 'setItem').mockImplementation(async (name, value) => void items.set(name, value));
+    jest.spyOn(storage.secure, 'removeItem').mockImplementation(async (name) => void items.delete(name));
+    return items;
+  };
+
+  it.each([
+    ['the error reply', '{"ret":-1,"msg":"登录已失效，请重新登录"}'],
+    ['a record without the player', '{"HallServicesList":"A:1","shortpkey":"SK"}'],
+  ])('forgets a refused key (%s) and stays on the login page; the next press logs in afresh', async (_what, refusal) => {
+    const items = storedKey();
+    answer = (url) => (url.includes('mobile/config') ? refusal : doc());
+    await LoginController.instance.goLogin(true);
+    await flush();
+    expect(events).toEqual([MsgNames.LOADING_SHOW, MsgNames.LOADING_CLOSE]);
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(connects).toHaveLength(0);
+    expect(items.has('sessionKeyLocalll')).toBe(false);
+    expect(HttpUtil.token).toBeUndefined();
+
+    await LoginController.instance.goLogin(true);
+    expect(requests).toHaveLength(2);
+    expect(requests[1]).toMatch(/mobile\/authorize\?platform=mobile&/);
+    expect(requests[1]).not.toMatch(/token=/);
+    expect(events).toContain(MsgNames.GOTO_HALL);
+    expect(items.get('sessionKeyLocalll')).toBe('TOKEN');
+  });
+
+  it.each([
+    ['no answer (the network)', undefined],
+    ['an answer that is not JSON', '<html>502</html>'],
+  ])('keeps the key after %s and asks with it again on the next press', async (_what, failure) => {
+    const items = storedKey();
+    answer = () => failure;
+    await LoginController.instance.goLogin(true);
+    await flush();
+    expect(items.get('sessionKeyLocalll')).toBe('STORED');
+    await LoginController.instance.goLogin(true);
+    expect(requests.map((url) => url.split('?')[0])).toEqual([`${AppConfig.httpServerUrl}mobile/config`, `${AppConfig.httpServerUrl}mobile/config`]);
+    expect(connects).toHaveLength(0);
+  });
 });

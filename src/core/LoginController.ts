@@ -11,7 +11,7 @@ import { HttpUtil } from './HttpUtil';
 import { MsgNames, MsgTypes } from './MsgNames';
 import { pc } from './pc';
 import { UserData } from './UserData';
-import { countOr, parseRecord } from './wireValues';
+import { countOr, isRecord, parseRecord } from './wireValues';
 
 const WX_SCOPE = 'snsapi_message,snsapi_userinfo,snsapi_friend,snsapi_contact';
 const WX_STATE = 'korvana';
@@ -124,7 +124,23 @@ export class LoginController extends Base {
   };
 
   getParam = (): void => {
-    HttpUtil.get(`${UserData.param}&rand=${Date.now()}`, '', this.onGetParam);
+    HttpUtil.get(`${UserData.param}&rand=${Date.now()}`, '', this.onStoredKeyAnswer);
+  };
+
+  /**
+   * The server's answer to the stored key. One that is no configuration document (no player record)
+   * refuses the key: it is forgotten and the login page stays, so that the next press logs in afresh.
+   * No answer at all (the network) or one that is not JSON (not the game server speaking) keeps it.
+   */
+  onStoredKeyAnswer = (text: string | undefined): void => {
+    const doc = text === undefined ? undefined : parseRecord(text);
+    if (doc && !isRecord(doc.user)) {
+      console.log('LoginController the stored session key was refused; logging in afresh next time');
+      UserData.clear();
+      this.notify(MsgNames.LOADING_CLOSE, MsgTypes.BASE_QUEUE);
+      return;
+    }
+    this.onGetParam(text);
   };
 
   onGetParam = (text: string | undefined): void => {
