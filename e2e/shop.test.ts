@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { MACHINES } from '../devserver/content/machines';
 import { startHarness, type Harness } from './harness';
-import { exact, newPlayer as loginNewPlayer, until } from './steps';
+import { exact, newPlayer as loginNewPlayer, openPayPage, until } from './steps';
 
 const ROOM = MACHINES.find((m) => m.gift_name === '橘子猫') ?? MACHINES[0];
 const badge = (page: Page) => page.getByLabel('Korvana币', { exact: true });
@@ -152,16 +152,8 @@ describe('shop and payment', () => {
     const token = await page.evaluate(() => localStorage.getItem('sessionKeyLocalll'));
     assert.ok(token);
     // The screen has no door on this platform but the payment service: open it as that does.
-    const openPayPage = () =>
-      page.evaluate((url) => {
-        type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: { navigate(route: string, params: object): void } } };
-        const node = document.querySelector('[aria-label="Korvana币"]')!;
-        const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'))!;
-        let fiber = (node as unknown as Record<string, Fiber>)[key] as Fiber | null;
-        while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
-        fiber!.memoizedProps!.navigation!.navigate('PayH5', { url });
-      }, `${harness.server.httpUrl}/mobile/h5Pay?token=${token}&paykey=korvana_30`);
-    await openPayPage();
+    const openThePayPage = () => openPayPage(page, `${harness.server.httpUrl}/mobile/h5Pay?token=${token}&paykey=korvana_30`);
+    await openThePayPage();
     await page.getByText('支付宝网页支付').waitFor();
     const frame = page.frameLocator('iframe');
     await frame.getByText('立即支付').waitFor();
@@ -190,7 +182,7 @@ describe('shop and payment', () => {
     assert.equal(opened.length, 1);
 
     // Paying on the page: it closes itself, and the push brings the coins.
-    await openPayPage();
+    await openThePayPage();
     await frame.getByText('立即支付').click();
     await page.getByText('支付宝网页支付').waitFor({ state: 'detached' });
     await badge(page).getByText('1330', { exact: true }).waitFor();

@@ -41,3 +41,18 @@ export async function newPlayer(harness: Harness, options: NewPlayerOptions = {}
   const uid = await until('the socket login', () => harness.server.hooks.state().players.find((p) => !known.has(p.uid))?.uid);
   return { page, uid };
 }
+
+/**
+ * Opens the web payment page screen at `url`, as the payment service does (the screen has no other
+ * door on this platform): through the navigation of the hall's coin badge.
+ */
+export async function openPayPage(page: Page, url: string): Promise<void> {
+  await page.evaluate((address) => {
+    type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: { navigate(route: string, params: object): void } } };
+    const node = document.querySelector('[aria-label="Korvana币"]')!;
+    const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'))!;
+    let fiber = (node as unknown as Record<string, Fiber>)[key] as Fiber | null;
+    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
+    fiber!.memoizedProps!.navigation!.navigate('PayH5', { url: address });
+  }, url);
+}
