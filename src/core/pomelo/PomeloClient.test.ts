@@ -88,7 +88,8 @@ class FakeHall {
   }
 }
 
-async function until(condition: () => boolean, what: string, ms = 3000): Promise<void> {
+// A deadline for what must happen, not a measure of it: generous, since a loaded machine is slow.
+async function until(condition: () => boolean, what: string, ms = 10000): Promise<void> {
   const end = Date.now() + ms;
   while (!condition()) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
@@ -374,11 +375,13 @@ describe('PomeloClient', () => {
   });
 
   describe('heartbeats', () => {
+    // Real sockets need real time. The intervals leave the deadlines (twice the interval) room for
+    // the stalls of a busy machine: a late answer must not look like a dead server.
     it('keeps sending heartbeats while the server answers', async () => {
-      await connect({ handshake: { code: 200, sys: { heartbeat: 0.03 } }, echoHeartbeats: true });
-      await pause(250);
+      await connect({ handshake: { code: 200, sys: { heartbeat: 0.25 } }, echoHeartbeats: true });
+      // Three heartbeats span more than the 500 ms deadline: each answer has pushed it back.
+      await until(() => hall.packagesOfType(PackageType.HEARTBEAT) >= 3, 'three heartbeats');
       expect(closes).toHaveLength(0);
-      expect(hall.packagesOfType(PackageType.HEARTBEAT)).toBeGreaterThanOrEqual(3);
     });
 
     it('closes after twice the interval without any package', async () => {
@@ -391,9 +394,9 @@ describe('PomeloClient', () => {
     });
 
     it('lets any package push the deadline back', async () => {
-      await connect({ handshake: { code: 200, sys: { heartbeat: 0.03 } } });
-      const pushes = setInterval(() => hall.send(FakeHall.data(0, MessageType.PUSH, true, 21, '{}')), 15);
-      await pause(250);
+      await connect({ handshake: { code: 200, sys: { heartbeat: 0.25 } } });
+      const pushes = setInterval(() => hall.send(FakeHall.data(0, MessageType.PUSH, true, 21, '{}')), 50);
+      await pause(1200);
       clearInterval(pushes);
       expect(closes).toHaveLength(0);
       await until(() => closes.length === 1, 'the timeout once the pushes stop');
