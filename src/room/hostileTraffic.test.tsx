@@ -196,23 +196,27 @@ describe('hostile hall traffic', () => {
     connect();
     pvc.sendJoinRoom();
 
-    const check = (step: number) => {
-      const where = `step ${step}, seed ${SEED}`;
-      expect(`${where}: ${snapshotPrototypes()}`).toBe(`${where}: ${prototypes}`);
-      expect([where, Object.getPrototypeOf(UserData.me), Object.getPrototypeOf(UserData.wawaPlayer)]).toEqual([where, Object.prototype, Object.prototype]);
-      expect([where, asCount(UserData.golds)]).toEqual([where, UserData.golds]);
-      expect([where, asId(UserData.uid)]).toEqual([where, UserData.uid]);
+    // What is wrong after a step, if anything. Plain comparisons: thousands of matcher calls a run
+    // cost seconds, and the first fault is reported with its step all the same.
+    const faultAfterStep = (): string | undefined => {
+      if (snapshotPrototypes() !== prototypes) return `a built-in prototype changed: ${snapshotPrototypes()}`;
+      if (Object.getPrototypeOf(UserData.me) !== Object.prototype) return 'the player record has another prototype';
+      if (Object.getPrototypeOf(UserData.wawaPlayer) !== Object.prototype) return 'the game record has another prototype';
+      if (!Object.is(asCount(UserData.golds), UserData.golds)) return `coins ${String(UserData.golds)}`;
+      if (!Object.is(asId(UserData.uid), UserData.uid)) return `uid ${String(UserData.uid)}`;
       for (const field of ['recharge', 'sim_times', 'total_gift_num']) {
         const value = UserData.wawaPlayer[field];
-        expect([where, field, asCount(value)]).toEqual([where, field, value]);
+        if (!Object.is(asCount(value), value)) return `${field} ${String(value)}`;
       }
       const play = views.play as TXPlayerView | undefined;
       if (play) {
-        expect(play.playerSort).toBeInstanceOf(Map);
+        if (!(play.playerSort instanceof Map)) return 'the room keeps its players outside a Map';
         for (const player of play.players) {
-          expect([where, asId(player.uid) !== undefined, Object.getPrototypeOf(player)]).toEqual([where, true, Object.prototype]);
+          if (asId(player.uid) === undefined || Object.getPrototypeOf(player) !== Object.prototype) return `a room player ${JSON.stringify(player)}`;
         }
       }
+      const warning = warnings.mock.calls[0]?.[0];
+      return warning === undefined ? undefined : `a React warning: ${String(warning)}`;
     };
 
     for (let step = 0; step < STEPS; step++) {
@@ -238,12 +242,12 @@ describe('hostile hall traffic', () => {
       });
       if (FakeSocket.latest === socket && socket.readyState !== 1) connect();
       else if (FakeSocket.latest !== socket) FakeSocket.latest!.open();
-      check(step);
-      expect([`step ${step}, seed ${SEED}`, warnings.mock.calls[0]?.[0]]).toEqual([`step ${step}, seed ${SEED}`, undefined]);
+      const fault = faultAfterStep();
+      if (fault !== undefined) throw new Error(`step ${step}, seed ${SEED}: ${fault}`);
     }
     screen.unmount();
     Base.notify(MsgNames.LOGOUT);
     jest.useRealTimers();
     jest.restoreAllMocks();
-  });
+  }, 60_000); // thousands of renders of a mounted room: long on a loaded machine
 });
