@@ -51,6 +51,12 @@ interface SessionRow {
 export class Sessions {
   private readonly endListeners: ((id: string) => void)[] = [];
   private readonly useWriteStepMs: number;
+  // The times of sessions in use, so that a hall request within a write step of the last use needs
+  // no query; every end goes through `announce`, which forgets the session here too.
+  private readonly inUse = new Map<string, { createdAt: number; usedAt: number }>();
+  private readonly selectBy;
+  private readonly deleteById;
+  private readonly writeUse;
 
   constructor(
     private readonly db: Db,
@@ -59,6 +65,10 @@ export class Sessions {
     private readonly clock: () => number = Date.now,
   ) {
     this.useWriteStepMs = Math.min(USE_WRITE_STEP_MS, times.idleMs / 100);
+    const select = (column: string) => db.prepare(`SELECT token_hash, uid, platform, created_at, used_at FROM sessions WHERE ${column} = ?`);
+    this.selectBy = { token_hash: select('token_hash'), shortpkey_hash: select('shortpkey_hash') };
+    this.deleteById = db.prepare('DELETE FROM sessions WHERE token_hash = ?');
+    this.writeUse = db.prepare('UPDATE sessions SET used_at = ? WHERE token_hash = ?');
   }
 
   /** `listener` runs with the id of every session that ends, once the end is stored. */
@@ -74,7 +84,7 @@ export class Sessions {
       const older = device
         ? (this.db.prepare('SELECT token_hash FROM sessions WHERE uid = ? AND device = ?').all(uid, device) as SessionRow[])
         : [];
-      for (const row of older) this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(row.token_hash);
+      for (const row of older) this.deleteById.run(row.token_hash);
       this.db
         .prepare(
           'INSERT INTO sessions (token_hash, shortpkey_hash, uid, platform, created_at, device, used_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
@@ -96,6 +106,8 @@ export class Sessions {
 
   /** A use of the session `id` names (a hall request): false when it has ended. */
   touch(id: string, now = this.clock()): boolean {
+    const known = this.inUse.get(id);
+    if (known && now - known.usedAt < this.useWriteStepMs && now - known.createdAt <= this.times.lifetimeMs) return true;
     return this.use('token_hash', id, now) !== undefined;
   }
 
@@ -103,7 +115,7 @@ export class Sessions {
   end(token: string): boolean {
     if (!token) return false;
     const id = hash(token);
-    const ended = this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(id).changes > 0;
+    const ended = this.deleteById.run(id).changes > 0;
     if (ended) this.announce([id]);
     return ended;
   }
@@ -129,20 +141,23 @@ export class Sessions {
   }
 
   private use(column: 'token_hash' | 'shortpkey_hash', digest: string, now: number): Session | undefined {
-    const row = this.db
-      .prepare(`SELECT token_hash, uid, platform, created_at, used_at FROM sessions WHERE ${column} = ?`)
-      .get(digest) as SessionRow | undefined;
+    const row = this.selectBy[column].get(digest) as SessionRow | undefined;
     if (!row) return undefined;
     if (now - row.used_at > this.times.idleMs || now - row.created_at > this.times.lifetimeMs) {
-      this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(row.token_hash);
+      this.deleteById.run(row.token_hash);
       this.announce([row.token_hash]);
       return undefined;
     }
-    if (now - row.used_at >= this.useWriteStepMs) this.db.prepare('UPDATE sessions SET used_at = ? WHERE token_hash = ?').run(now, row.token_hash);
+    let usedAt = row.used_at;
+    if (now - usedAt >= this.useWriteStepMs) this.writeUse.run((usedAt = now), row.token_hash);
+    this.inUse.set(row.token_hash, { createdAt: row.created_at, usedAt });
     return { id: row.token_hash, uid: row.uid, platform: row.platform };
   }
 
   private announce(ids: readonly string[]): void {
-    for (const id of ids) for (const listener of this.endListeners) listener(id);
+    for (const id of ids) {
+      this.inUse.delete(id);
+      for (const listener of this.endListeners) listener(id);
+    }
   }
 }
