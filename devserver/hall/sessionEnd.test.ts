@@ -31,6 +31,12 @@ const ENDINGS: [string, Ending][] = [
     },
   ],
   [
+    'the test hook',
+    async (server, { uid }) => {
+      assert.deepEqual(await server.json(`__test/player/${uid}/endSessions`, { method: 'POST' }), { ok: true, ended: 1 });
+    },
+  ],
+  [
     '31 idle days',
     async (server) => {
       server.hooks.advanceClock(31 * DAY_MS);
