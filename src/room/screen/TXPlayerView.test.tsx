@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Bus } from '../../core/Base';
 import { MsgNames } from '../../core/MsgNames';
-import { UserData } from '../../core/UserData';
+import { UserData, type ServerRecord } from '../../core/UserData';
 import { views } from '../../core/views';
 import { getOverlayState } from '../../platform/overlay/overlayStore';
 import { TopRank } from '../side/TopRank';
@@ -294,6 +294,19 @@ describe('results and offers of a turn', () => {
     kit.mount();
     kit.publish('CGDP', message);
     expect(fake.calls).toEqual(expected);
+  });
+
+  it('a catch here puts the catcher on the top list at once; a miss or a catch elsewhere does not', () => {
+    fakeResults();
+    kit.mount();
+    pvc.config.topRank = [{ uid: 4, nn: '小红', pic: '', num: 1 }];
+    kit.publish('CGDP', { master: { uid: ME, nn: '%E6%88%91', pic: 'me.png' }, gsid: GSID, giftNum: 1 });
+    kit.publish('CGDP', { master: { uid: 4, nn: '小红', pic: '' }, gsid: GSID, giftNum: 0 });
+    kit.publish('CGDP', { master: { uid: 4, nn: '小红', pic: '' }, gsid: 'x_y_8', giftNum: 1 });
+    expect(pvc.config.topRank.map((e: ServerRecord) => [e.uid, e.nn, e.num])).toEqual([
+      [ME, '我', 1],
+      [4, '小红', 1],
+    ]);
   });
 
   it.each([

@@ -20,6 +20,7 @@ import { NextToView } from '../results/NextToView';
 import { WinResult } from '../results/WinResult';
 import { RoomPlayersBar } from '../side/RoomPlayersBar';
 import { TopRank } from '../side/TopRank';
+import { withCatch } from '../topRankEntries';
 import { WawaDetails } from '../side/WawaDetails';
 import { CountdownRing } from './CountdownRing';
 import { IconButton } from './IconButton';
@@ -179,6 +180,7 @@ export class TXPlayerView extends Base<TXPlayerViewProps> {
   onResultShow = (message: ServerRecord): void => {
     if (!this.bVisble) return;
     try {
+      if (message?.giftNum && message.gsid === pvc.config.gsid) this.countCatch(message.master);
       const reaction = resultReaction(message ?? {}, UserData.uid, pvc.config.gsid, UserData.roomListSort);
       if (reaction.kind === 'win') WinResult.showPop(reaction.gift_no, reaction.gift_pic);
       else if (reaction.kind === 'fail') FailResult.showPop(reaction.message);
@@ -189,6 +191,12 @@ export class TXPlayerView extends Base<TXPlayerViewProps> {
     this.bPlaying = false;
     this.forceUpdate();
   };
+
+  /** The top list comes only with a join; a catch seen here counts at once. */
+  private countCatch(catcher: unknown): void {
+    pvc.config.topRank = withCatch(Array.isArray(pvc.config.topRank) ? pvc.config.topRank : [], catcher);
+    notifyAll('ROOM_UPDATE', MsgTypes.BASE_QUEUE);
+  }
 
   onReadyToPlay = (message: ServerRecord): void => {
     if (!message || message.gsid !== pvc.config.gsid) return;

@@ -113,4 +113,17 @@ describe('TopRank', () => {
     expect(screen.queryAllByTestId('top-rank-row')).toEqual([]);
     pvc.navigate = null;
   });
+
+  it('with no entries shows a picture and a text instead of a blank frame, and a tap closes it', () => {
+    render(
+      <View>
+        <OverlayHost />
+      </View>,
+    );
+    act(() => TopRank.showPop());
+    expect(screen.getByText('还没有人在这台机器抓到娃娃，快来当第一名吧！')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('top-rank-empty'));
+    settle();
+    expect(screen.queryByTestId('top-rank-empty')).toBeNull();
+  });
 });
