@@ -128,7 +128,7 @@ describe('PayUtil', () => {
   });
 
   it('buys by price every package of that price, pay_list first', () => {
-    UserData.configs = { pay_list: [item('a13', 13, 130), item('a6', 6, 60)], task_pay_list: [item('t13', '13.5', 130, 'task')] };
+    UserData.configs = { pay_list: [item('a13', 13, 130), item('a6', 6, 60)], task_pay_list: [item('t13', '13.00', 130, 'task')] };
     const bought: string[] = [];
     jest.spyOn(PayUtil, 'payItem').mockImplementation((p) => void bought.push(p.paykey));
     const picked = jest.fn();
