@@ -98,6 +98,12 @@ export function shopApi(deps: ShopApiDeps): Record<string, ApiHandler> {
       if (!('id' in order)) return new HtmlPage(`<!doctype html><meta charset="utf-8"><p>${escapeHtml(order.msg)}</p>`);
       return new HtmlPage(h5PayPage({ orderId: order.id, title: `${order.golds}Korvana币`, yuan: order.money, helpUrl: PAY_HELP_URL }));
     },
+    // What the payment app's cashier shows: it knows the order from its own server by the prepay id.
+    'sim/wechat/order': (request) => {
+      const order = deps.orders.byId(request.query.get('prepayId') ?? '');
+      if (!order || order.channel !== 'wechat') return { errCode: -1, errStr: 'unknown order' };
+      return { errCode: 0, title: `${order.golds}Korvana币`, money: order.money };
+    },
     'sim/wechat/pay': (request) =>
       payNotice(request.query.get('prepayId') ?? '', 'wechat') ? { errCode: 0 } : { errCode: -1, errStr: 'unknown order' },
     'sim/channel/pay': (request) => ({ status: payNotice(request.query.get('cporderId') ?? '', 'channel') ? 1 : 0 }),
