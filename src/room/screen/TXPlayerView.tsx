@@ -27,7 +27,7 @@ import { IconButton } from './IconButton';
 import { MasterCard } from './MasterCard';
 import { resultReaction } from './resultReaction';
 import { RoomIntroGuide } from './RoomIntroGuide';
-import { currentRoomLayout } from './roomLayout';
+import { currentRoomLayout, TOUCH } from './roomLayout';
 import { RoomSideTab } from './RoomSideTab';
 import { RoomTopBar } from './RoomTopBar';
 import { LOADING_PICTURES, VideoFrame } from './VideoFrame';
@@ -228,8 +228,8 @@ export class TXPlayerView extends Base<TXPlayerViewProps> {
           <MasterCard height={masterCard.height} />
         </View>
         <View style={[styles.at, styles.detailColumn, detailButtons]}>
-          <IconButton icon="icon_wawa_detail" label="娃娃详情" size={DETAIL_ICON} onPress={WawaDetails.showPop} />
-          <IconButton icon="icon_rank_list" label="排行榜" size={DETAIL_ICON} onPress={TopRank.showPop} />
+          <IconButton icon="icon_wawa_detail" label="娃娃详情" size={DETAIL_ICON} style={styles.detailButton} onPress={WawaDetails.showPop} />
+          <IconButton icon="icon_rank_list" label="排行榜" size={DETAIL_ICON} style={styles.detailButton} onPress={TopRank.showPop} />
         </View>
         <RoomSideTab layout={layout} color={roomColour} />
         <View style={[styles.at, { left: ring.left, top: ring.top }]}>
@@ -248,4 +248,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
   at: { position: 'absolute' },
   detailColumn: { justifyContent: 'space-between', alignItems: 'center' },
+  detailButton: { width: TOUCH, height: TOUCH },
 });
