@@ -154,6 +154,7 @@ export class TXPlayerView extends Base<TXPlayerViewProps> {
   onStartPlay(_gsid: string, master: ServerRecord): void {
     this.master = master;
     this.bPlaying = true;
+    views.chat?.setOwnTry?.(true);
   }
 
   goBack(): void {
@@ -189,6 +190,7 @@ export class TXPlayerView extends Base<TXPlayerViewProps> {
       console.log('TXPlayerView onResult error : ', errorText(e));
     }
     this.bPlaying = false;
+    views.chat?.setOwnTry?.(false);
     this.forceUpdate();
   };
 
