@@ -183,7 +183,7 @@ export class TXPlayerView extends Base<TXPlayerViewProps> {
     try {
       if (message?.giftNum && message.gsid === pvc.config.gsid) this.countCatch(message.master);
       const reaction = resultReaction(message ?? {}, UserData.uid, pvc.config.gsid, UserData.roomListSort);
-      if (reaction.kind === 'win') WinResult.showPop(reaction.gift_no, reaction.gift_pic);
+      if (reaction.kind === 'win') WinResult.showPop(reaction.gift_no, reaction.gift_pic, undefined, reaction.gift_name);
       else if (reaction.kind === 'fail') FailResult.showPop(reaction.message);
       else if (reaction.kind === 'barrage') this.addBarrageMessage(reaction.name, reaction.text);
     } catch (e) {
