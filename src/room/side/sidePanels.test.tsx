@@ -89,6 +89,23 @@ describe('WawaDetails', () => {
   });
 });
 
+describe('WawaDetails facts', () => {
+  it("names the prize, the price of a try and the machine above the pictures; a tap on them closes it", () => {
+    pvc.config = { ...pvc.config, gift_name: '橘子猫', gold_price: 20 };
+    render(
+      <View>
+        <OverlayHost />
+      </View>,
+    );
+    act(() => WawaDetails.showPop());
+    expect(screen.getByText('橘子猫')).toBeTruthy();
+    expect(screen.getByText('每次20币 · 3号机')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('wawa-facts'));
+    settle();
+    expect(screen.queryByText('橘子猫')).toBeNull();
+  });
+});
+
 describe('TopRank', () => {
   it('draws the list it finds, redraws on ROOM_UPDATE, and a tap on an avatar opens that player', () => {
     const navigate = jest.fn();
