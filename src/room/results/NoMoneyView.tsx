@@ -81,7 +81,7 @@ export class NoMoneyView extends Base<NoMoneyViewProps> {
           onPress={this.invite}
         />
         <Text style={[styles.footnote, { fontSize: 32 * u, marginTop: 40 * u }]}>
-          友情提示：<Text style={styles.feature}>每日签到</Text>和<Text style={styles.feature}>限时宝箱</Text>都能领取Korvana币哦
+          友情提示：<Text style={styles.feature}>每日签到</Text>和<Text style={styles.feature}>限时宝箱</Text>{'\n'}都能领取Korvana币哦
         </Text>
       </View>
     );

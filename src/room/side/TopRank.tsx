@@ -76,7 +76,15 @@ export class TopRank extends Base {
     }
     return (
       <VideoFramePop style={styles.frame}>
-        <ScrollView>{list.map((entry, i) => this.renderRow(entry, i + 1, rowHeight))}</ScrollView>
+        <ScrollView>
+          {list.map((entry, i) => this.renderRow(entry, i + 1, rowHeight))}
+          {/* A short list would leave the frame blank under it. */}
+          {list.length < ROWS_PER_FRAME ? (
+            <Pressable style={styles.more} onPress={TopRank.closeOverlay}>
+              <Text style={[styles.moreText, { color: AppUtil.theme.iconDarkColor }]}>在这台机器抓中越多，排名越靠前哦</Text>
+            </Pressable>
+          ) : null}
+        </ScrollView>
       </VideoFramePop>
     );
   }
@@ -89,6 +97,8 @@ const styles = StyleSheet.create({
   avatar: { width: TOUCH, height: TOUCH, borderRadius: TOUCH / 2, alignItems: 'center', justifyContent: 'center' },
   name: { fontWeight: 'bold', marginLeft: 6, flex: 1 },
   count: { marginLeft: 8 },
+  more: { alignItems: 'center', paddingVertical: 16 },
+  moreText: { fontSize: 13, opacity: 0.7 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   emptyText: { marginTop: 12, fontSize: 14, textAlign: 'center', lineHeight: 20 },
 });

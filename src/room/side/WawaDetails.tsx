@@ -70,6 +70,7 @@ export class WawaDetails extends Base<object, State> {
           {typeof gift_name === 'string' ? gift_name : ''}
         </Text>
         {facts ? <Text style={[styles.fact, ink]}>{facts}</Text> : null}
+        <Text style={styles.hintText}>点击任意处关闭</Text>
       </Pressable>
     );
   }
@@ -85,17 +86,14 @@ export class WawaDetails extends Base<object, State> {
             <Text>详情载入中...</Text>
           </Pressable>
         ) : (
-          <ScrollView>
-            {this.renderFacts()}
+          <ScrollView contentContainerStyle={styles.scroll}>
             {measured.map(({ pic, i, width, height }) => (
               <Pressable key={i} testID={`wawa-detail-${i}`} onPress={WawaDetails.closeOverlay}>
                 <Image source={{ uri: pic }} style={{ width: videow, height: (videow / width) * height }} />
               </Pressable>
             ))}
-            {/* One picture leaves the rest of the frame to this line, not to a blank area. */}
-            <Pressable style={styles.hint} onPress={WawaDetails.closeOverlay}>
-              <Text style={styles.hintText}>点击任意处关闭</Text>
-            </Pressable>
+            {/* Under the pictures the facts take the rest of the frame, which one picture leaves large. */}
+            {this.renderFacts()}
           </ScrollView>
         )}
       </VideoFramePop>
@@ -105,9 +103,9 @@ export class WawaDetails extends Base<object, State> {
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  facts: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16, backgroundColor: '#fef6e1' },
-  name: { fontSize: 18, fontWeight: 'bold' },
-  fact: { fontSize: 14, marginTop: 4 },
-  hint: { alignItems: 'center', paddingVertical: 16 },
-  hintText: { color: '#b3a58f', fontSize: 13 },
+  scroll: { flexGrow: 1 },
+  facts: { flexGrow: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', padding: 16, backgroundColor: '#fef6e1' },
+  name: { fontSize: 20, fontWeight: 'bold' },
+  fact: { fontSize: 15, marginTop: 6 },
+  hintText: { color: '#b3a58f', fontSize: 13, marginTop: 14 },
 });
