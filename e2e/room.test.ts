@@ -56,6 +56,12 @@ describe('a try at a machine', () => {
     // Back closes the pop-up first, then leaves the room.
     await page.keyboard.press('Escape');
     await page.getByText('再抓一个').waitFor({ state: 'detached' });
+    // The catch is on the room's top list at once, and a tap on the list closes it.
+    await exact(page, '排行榜').click();
+    await page.getByTestId('top-rank-row').getByText('1次').waitFor();
+    await harness.screenshot(page, 'room-top-list');
+    await page.getByTestId('top-rank-row').first().click();
+    await page.getByTestId('top-rank-row').waitFor({ state: 'detached' });
     await page.keyboard.press('Escape');
     await until('leaving the room', () => !harness.server.hooks.machine(ROOM.gsid).members.includes(uid));
     await page.getByText('全部').first().waitFor();

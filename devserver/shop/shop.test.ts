@@ -103,6 +103,9 @@ describe('shop over HTTP', () => {
     for (const field of ['prepayid', 'partnerid', 'noncestr', 'package', 'sign']) assert.equal(typeof order.data[field], 'string');
     assert.equal(typeof order.data.timestamp, 'number');
 
+    // The simulated payment app shows what is paid for.
+    assert.deepEqual(await server.json(`sim/wechat/order?prepayId=${order.data.prepayid}`), { errCode: 0, title: '150Korvana币', money: 15 });
+    assert.equal((await server.json('sim/wechat/order?prepayId=nope')).errCode, -1);
     assert.deepEqual(await server.json(`sim/wechat/pay?prepayId=${order.data.prepayid}`), { errCode: 0 });
     assert.deepEqual(await server.json(`sim/wechat/pay?prepayId=${order.data.prepayid}`), { errCode: 0 });
     assert.equal(await balanceOf(token), start + 150);

@@ -102,6 +102,12 @@ export function shopApi(deps: ShopApiDeps): Record<string, ApiHandler> {
       const page = h5PayPage({ orderId: order.id, title: `${order.golds}Korvana币`, yuan: order.money, helpUrl: PAY_HELP_URL });
       return new HtmlPage(page, FRAMED_BY_OWN_ORIGIN_ONLY);
     },
+    // What the payment app's cashier shows: it knows the order from its own server by the prepay id.
+    'sim/wechat/order': (request) => {
+      const order = deps.orders.byId(request.query.get('prepayId') ?? '');
+      if (!order || order.channel !== 'wechat') return { errCode: -1, errStr: 'unknown order' };
+      return { errCode: 0, title: `${order.golds}Korvana币`, money: order.money };
+    },
     'sim/wechat/pay': (request) =>
       payNotice(request.query.get('prepayId') ?? '', 'wechat') ? { errCode: 0 } : { errCode: -1, errStr: 'unknown order' },
     'sim/channel/pay': (request) => ({ status: payNotice(request.query.get('cporderId') ?? '', 'channel') ? 1 : 0 }),

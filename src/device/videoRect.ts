@@ -49,6 +49,14 @@ export function computeVideoRect(
     mask = videoh - videoAreaHeight;
     videoAreaHeightAndTop = videoAreaHeight + videoTop;
   }
+  // A tall window would leave an empty band under the controls while the picture is cut: the
+  // video takes that height, up to the whole picture.
+  const spare = H - statusBar - videoTop - videoAreaHeight - controlAreaHeight - inset.bottom;
+  if (spare > 0 && videoAreaHeight < videoh) {
+    videoAreaHeight = Math.min(videoh, videoAreaHeight + spare);
+    mask = videoh - videoAreaHeight;
+    videoAreaHeightAndTop = videoAreaHeight + videoTop;
+  }
   return {
     videoTop,
     videow,

@@ -8,6 +8,7 @@ import { tools } from '../device/tools';
 import { alert } from '../platform/alert';
 import { sendRequest } from './hallRequest';
 import { RouteHandlers } from './RouteHandlers';
+import { readTopRank } from './topRankEntries';
 
 export type Navigate = (route: string, params?: object) => void;
 
@@ -137,7 +138,7 @@ export class pvc {
     }
     play.joinRoom?.(reply.master, reply.players);
     pvc.config.dropRank = decodeNames(reply.dropRank);
-    pvc.config.topRank = decodeNames(reply.topRank);
+    pvc.config.topRank = readTopRank(reply.topRank);
     pvc.config.chats = Array.isArray(reply.chats) ? reply.chats.filter(isRecord) : [];
     views.chat?.setHistoryChatMsg?.();
     notifyAll('ROOM_UPDATE', MsgTypes.BASE_QUEUE);

@@ -21,7 +21,7 @@ function lines(card: ShopCard): { top: string; second?: string; third?: string }
   const bonus = bonusOf(item);
   return {
     top: `${firstPay ? '首充限量大礼，立抢599' : coinCount(item)}币`,
-    second: highlighted ? item.name.zh_TW : bonus !== 0 ? `送${bonus}币` : undefined,
+    second: highlighted ? item.name.zh_TW : bonus > 0 ? `送${bonus}币` : undefined,
     third: item.delivery_card_num > 0 ? `送${item.delivery_card_num}张包邮卡` : undefined,
   };
 }

@@ -4,6 +4,7 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 
 import { ChannelConfig } from '../config/ChannelConfig';
 import { Base } from '../core/Base';
+import { MsgNames } from '../core/MsgNames';
 import { UserData } from '../core/UserData';
 import { AppUtil } from '../device/AppUtil';
 import { imageFor } from '../images/catalogue';
@@ -50,6 +51,8 @@ export class PayRedPacksView extends Base<PayRedPacksViewProps, State> {
     if (RedPackAlert.httpData) this.refresh();
     else this.load(!RedPackAlert.gettingData);
     if (this.props.inTab) this.stopFocus = this.props.navigation.addListener('focus', () => this.load(true));
+    // A purchase opens packets on the server, which then sends the new balance: show them opened.
+    this.on(MsgNames.CHANGE_GOLDS, () => this.load(true));
   }
 
   componentWillUnmount(): void {
@@ -112,7 +115,8 @@ export class PayRedPacksView extends Base<PayRedPacksViewProps, State> {
   render() {
     return (
       <View style={[styles.page, { backgroundColor: AppUtil.theme.roomlistBackColor }]}>
-        {this.props.inTab ? <View style={styles.noHeader} /> : <ShopHeader title="我的红包" />}
+        {/* The tab has its title too, only nowhere to go back to. */}
+        <ShopHeader title="我的红包" withBack={!this.props.inTab} />
         <View style={styles.body}>{this.state.withTabs ? this.renderTabs() : this.renderEmpty()}</View>
       </View>
     );
@@ -131,7 +135,6 @@ export function BagTab() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  noHeader: { height: 1 },
   body: { flex: 1 },
   empty: { marginTop: 60, textAlign: 'center', fontSize: 16, color: '#999' },
   offer: { alignItems: 'center', paddingVertical: 16 },

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Base } from '../core/Base';
+import { AppUtil } from '../device/AppUtil';
 import { imageFor } from '../images/catalogue';
 import { designUnit } from '../room/results/designUnit';
 import { PopSlot } from '../room/side/PopSlot';
@@ -51,11 +52,16 @@ export class PaySuccessAlert extends Base<PaySuccessAlertProps> {
   render() {
     const u = designUnit();
     const { add, notice, strong } = this.props;
+    const { theme } = AppUtil;
     return (
       <Pressable accessibilityLabel="关闭" onPress={PaySuccessAlert.closeOverlay} style={{ width: 700 * u, height: 600 * u }}>
         <View style={[styles.card, { marginTop: 100 * u, height: 500 * u, borderRadius: 40 * u, paddingTop: 110 * u }]}>
           <Text style={[styles.add, { fontSize: 130 * u }]}>{`+${add}`}</Text>
           <Text style={[styles.notice, { fontSize: 40 * u, marginTop: 20 * u, color: strong ? '#000' : '#999' }]}>{notice}</Text>
+          {/* The whole card closes it; the pill says so, where the card would be empty. */}
+          <View style={[styles.ok, { width: 360 * u, height: Math.max(110 * u, 40), borderRadius: 55 * u, marginBottom: 40 * u, backgroundColor: theme.mainBackColor, borderBottomColor: theme.iconDarkColor }]}>
+            <Text style={[styles.okText, { fontSize: 44 * u, color: theme.headerTintColor }]}>好的</Text>
+          </View>
         </View>
         <Image
           source={imageFor('images/hall/pay/gold_3.png')}
@@ -70,5 +76,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', alignItems: 'center' },
   add: { color: GOLD, fontWeight: 'bold' },
   notice: { textAlign: 'center', paddingHorizontal: 20 },
+  ok: { marginTop: 'auto', alignItems: 'center', justifyContent: 'center', borderBottomWidth: 3 },
+  okText: { fontWeight: 'bold' },
   coins: { position: 'absolute', top: 0 },
 });

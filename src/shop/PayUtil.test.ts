@@ -65,11 +65,12 @@ describe('PayUtil', () => {
   });
 
   it('hands WeChat the whole order with the renamed fields, a numeric timestamp as text; done waits for the pop-up', async () => {
+    jest.useFakeTimers();
     reply({ ret: 0, data: { ...weChatData, extra: 'kept' } });
     jest.mocked(wechat.pay).mockResolvedValueOnce({ errCode: 0 });
     const done = jest.fn();
     PayUtil.payWeChat(item('k30', 30, 330), done);
-    await flush();
+    await jest.advanceTimersByTimeAsync(0);
 
     expect(orders).toHaveBeenCalledWith(expect.stringMatching(/mobile\/unifiedorder$/), { paykey: 'k30' });
     const order = jest.mocked(wechat.pay).mock.calls[0][0];
@@ -81,11 +82,15 @@ describe('PayUtil', () => {
       nonceStr: 'n1',
       timeStamp: '1700000000',
     });
-    expect(overlay.toast).toHaveBeenCalledWith('恭喜主人，支付成功!', 'success');
+    // The pop-up opens when the toast has gone, never under it.
+    expect(overlay.toast).toHaveBeenCalledWith('恭喜主人，支付成功!', 'success', 1200);
+    expect(successAlert).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1200);
     expect(successAlert).toHaveBeenCalledWith(330, '恭喜主人，成功获得330Korvana币!', true, expect.any(Function));
     expect(done).not.toHaveBeenCalled();
     successAlert.mock.calls[0][3]();
     expect(done).toHaveBeenCalledWith(true, expect.objectContaining({ paykey: 'k30' }));
+    jest.useRealTimers();
   });
 
   it.each([
@@ -128,7 +133,7 @@ describe('PayUtil', () => {
   });
 
   it('buys by price every package of that price, pay_list first', () => {
-    UserData.configs = { pay_list: [item('a13', 13, 130), item('a6', 6, 60)], task_pay_list: [item('t13', '13.5', 130, 'task')] };
+    UserData.configs = { pay_list: [item('a13', 13, 130), item('a6', 6, 60)], task_pay_list: [item('t13', '13.00', 130, 'task')] };
     const bought: string[] = [];
     jest.spyOn(PayUtil, 'payItem').mockImplementation((p) => void bought.push(p.paykey));
     const picked = jest.fn();
@@ -155,13 +160,15 @@ describe('PayUtil', () => {
   });
 
   it('shows the red-packet announcement after a first purchase only when it was paid', async () => {
+    jest.useFakeTimers();
     UserData.configs = { firstpay: item('first', 15, 150, 'firstpay') };
     for (const errCode of [-2, 0]) {
       reply({ ret: 0, data: weChatData });
       jest.mocked(wechat.pay).mockResolvedValueOnce({ errCode });
       PayUtil.firstpay();
-      await flush();
+      await jest.advanceTimersByTimeAsync(1200);
     }
+    jest.useRealTimers();
     expect(successAlert).toHaveBeenCalledTimes(1);
     expect(PayUtil.firstPayRedpack).not.toHaveBeenCalled();
     successAlert.mock.calls[0][3]();

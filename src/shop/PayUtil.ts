@@ -24,6 +24,7 @@ export type SuccessAlert = (add: number, notice: string, strong?: boolean, onClo
 
 const NOT_FOUND = '很抱歉呢,没有找到您的商品，如有疑问请咨询客服!';
 const INSTALL_WECHAT = '请安装微信后继续完成支付';
+const PAID_TOAST_MS = 1200;
 
 const noop = () => {};
 
@@ -72,8 +73,9 @@ export class PayUtil {
       if (!order) throw new Error('order without the WeChat fields');
       const answer = await wechat.pay(order);
       if (answer?.errCode === 0) {
-        overlay.toast('恭喜主人，支付成功!', 'success');
-        PayUtil.paid(item, done);
+        // The toast first, then the pop-up: drawn together, the toast would lie over the coins.
+        overlay.toast('恭喜主人，支付成功!', 'success', PAID_TOAST_MS);
+        setTimeout(() => PayUtil.paid(item, done), PAID_TOAST_MS);
       } else done?.(false, item);
     });
   }

@@ -59,6 +59,13 @@ describe('PayView', () => {
     expect(screen.getByText('60币')).toBeTruthy();
   });
 
+  it('a package with fewer coins than ten a yuan shows no bonus line', () => {
+    UserData.configs.pay_list = [pkg('k200', 200, 570)];
+    render(<PayView />);
+    expect(screen.getByText('2000币')).toBeTruthy();
+    expect(screen.queryByText(/送/)).toBeNull();
+  });
+
   it('the compact form offers the first-pay card first, with its ribbon', () => {
     render(<PayView noInfo maxHeight={180} />);
     expect(screen.getByText('首充限量大礼，立抢599币')).toBeTruthy();

@@ -1,14 +1,22 @@
 import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
 
+import { PopAlert } from '../hall/bonus/PopAlert';
 import { imageFor } from '../images/catalogue';
 import { designUnit } from '../room/results/designUnit';
 import { tapPacket } from './claimPacket';
 import type { RedPacket } from './redPacket';
 import { expiryDate, STATE_WORDS } from './redPackTabs';
-import { UsageRulesPop } from './UsageRulesPop';
+import { DOLL_RULES } from './redPackTexts';
 
 const COIN_PACKET = 1;
+
+function showUsageRules(): void {
+  PopAlert.show('使用规则', DOLL_RULES.join('\n\n'), '知道了', 700, 800);
+}
 const YELLOW = '#ffdf00';
+// The state word sits on the gold coin of the picture: white would not read there.
+const BROWN = '#8e562a';
+const TOUCH = 44;
 
 /** One packet, on its coin-packet or doll-packet picture; a tap claims or buys. */
 export function RedPackCard({ packet }: { packet: RedPacket }) {
@@ -25,9 +33,9 @@ export function RedPackCard({ packet }: { packet: RedPacket }) {
         <ImageBackground source={imageFor('images/activity/firstpay/redpack_coin.png')!} style={[styles.face, face, { paddingTop: 60 * u }]}>
           <Text style={[text(44), { color: ink }]}>{`送${packet.bonus}Korvana币`}</Text>
           <Text style={[text(30), { color: bright ? '#fff' : ink, marginTop: 14 * u }]}>
-            {packet.state === 1 ? `已成功累计充值${packet.pay}元` : `充${packet.pay}元立即开启`}
+            {packet.state === 1 || packet.state === 2 ? `已成功累计充值${packet.pay}元` : `充${packet.pay}元立即开启`}
           </Text>
-          <Text style={[text(48), styles.word, { color: bright ? '#e0453a' : '#fff', top: 320 * u, lineHeight: 80 * u }]}>{STATE_WORDS[packet.state]}</Text>
+          <Text style={[text(48), styles.word, { color: bright ? '#e0453a' : BROWN, top: 320 * u, lineHeight: 80 * u }]}>{STATE_WORDS[packet.state]}</Text>
           <Text style={[text(28), styles.date, { color: ink, bottom: 30 * u }]}>{date}</Text>
         </ImageBackground>
       </Pressable>
@@ -41,9 +49,9 @@ export function RedPackCard({ packet }: { packet: RedPacket }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="使用规则"
-          onPress={UsageRulesPop.show}
-          hitSlop={{ top: 6, bottom: 6 }}
-          style={[styles.rules, { top: 280 * u, width: 443 * u, height: 100 * u }]}
+          onPress={showUsageRules}
+          // The band is 100 units high where the picture leaves room; a finger needs 44 points.
+          style={[styles.rules, { top: 280 * u - Math.max(0, TOUCH - 100 * u) / 2, width: 443 * u, height: Math.max(100 * u, TOUCH) }]}
         >
           <Text style={[text(30), { color: ink }]}>使用规则 ›</Text>
         </Pressable>

@@ -1,4 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppUtil } from '../device/AppUtil';
@@ -11,12 +12,13 @@ export interface ShopHeaderProps {
 
 /** The title bar of the shop's screens, in the edition's colours. */
 export function ShopHeader({ title, withBack = true }: ShopHeaderProps) {
-  const navigation = useNavigation();
+  // The context, not useNavigation: a page drawn outside a navigator (its tests) still draws its title.
+  const navigation = useContext(NavigationContext);
   const { theme, screenInset } = AppUtil;
   return (
     <View style={[styles.header, { height: screenInset.navheader, paddingTop: screenInset.top, backgroundColor: theme.darkBackColor }]}>
       {withBack ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={() => navigation.goBack()}>
+        <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={() => navigation?.goBack()}>
           <Text style={[styles.backText, { color: theme.headerTintColor }]}>‹ 返回</Text>
         </Pressable>
       ) : null}

@@ -1,5 +1,5 @@
 import { isCount, isRecord } from '../core/wireValues';
-import { priceOf } from './price';
+import { packagePrice, priceOf } from './price';
 
 /** A coin package of the configuration document, with the fields the shop reads. */
 export interface PayPackage {
@@ -22,8 +22,8 @@ export function yuanOf(item: Pick<PayPackage, 'money'>): number {
 export function takePackage(value: unknown): PayPackage | undefined {
   if (!isRecord(value)) return undefined;
   const { paykey, money, golds, name, paytype, delivery_card_num } = value;
-  if (typeof paykey !== 'string' || paykey === '' || priceOf(money) === undefined || !isCount(golds)) {
-    console.log('payPackage dropped a package : ', typeof paykey === 'string' ? paykey : typeof paykey);
+  if (typeof paykey !== 'string' || paykey === '' || packagePrice(money) === undefined || !isCount(golds)) {
+    console.log('payPackage dropped a package : ', typeof paykey === 'string' ? paykey.slice(0, 40) : typeof paykey);
     return undefined;
   }
   const title = isRecord(name) && typeof name.zh_TW === 'string' ? name.zh_TW : '';

@@ -1,14 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 
 import { HttpUtil } from '../core/HttpUtil';
+import { notifyAll } from '../core/Base';
+import { MsgNames } from '../core/MsgNames';
 import { UserData } from '../core/UserData';
 import { views } from '../core/views';
+import { PopAlert } from '../hall/bonus/PopAlert';
 import { OverlayHost } from '../platform/overlay/OverlayHost';
 import { pvc } from '../room/pvc';
 import { PayRedPacksView } from './PayRedPacksView';
 import { PayUtil } from './PayUtil';
 import type { RedPacket } from './redPacket';
 import { RedPackAlert } from './RedPackAlert';
+import { DOLL_RULES } from './redPackTexts';
 
 const packet = (id: number, state: 0 | 1 | 2 | 3, pay: number, bonus = 100, bonus_type = 1): RedPacket => ({
   id,
@@ -86,6 +90,7 @@ describe('red packets', () => {
     expect(screen.getByText('充13元立即开启')).toBeTruthy();
     expect(screen.getByText('已成功累计充值15元')).toBeTruthy();
     expect(screen.queryByText('充30元立即开启')).toBeNull();
+    expect(screen.getByText('我的红包')).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('红包2'));
     expect(pending[0]).toMatchObject({ path: 'mobile/task_bonus', params: { id: 2 } });
@@ -93,6 +98,44 @@ describe('red packets', () => {
     expect(PayUtil.successAlert).toHaveBeenCalledWith(50, 'Korvana币成功入账咯!', false);
     expect(screen.queryByLabelText('红包2')).toBeNull();
     expect(UserData.redpacks.find((p) => p.id === 2)?.state).toBe(2);
+  });
+
+  it('an opened packet names what was paid, an empty tab says so, and a new balance reloads the list', () => {
+    RedPackAlert.httpData = { ret: 0, data: [packet(1, 0, 13), packet(3, 2, 30)] };
+    UserData.redpacks = RedPackAlert.httpData.data;
+    render(<PayRedPacksView inTab={false} navigation={navigation} />);
+    fireEvent.press(screen.getByLabelText('已开启'));
+    expect(screen.getByText('已成功累计充值30元')).toBeTruthy();
+    expect(screen.queryByText('充30元立即开启')).toBeNull();
+    fireEvent.press(screen.getByLabelText('已失效'));
+    expect(screen.getByText('没有失效的红包')).toBeTruthy();
+
+    // The purchase that opens packet 1 is credited: the server pushes the balance.
+    act(() => notifyAll(MsgNames.CHANGE_GOLDS));
+    expect(pending.map((p) => p.path)).toEqual(['mobile/new_task']);
+    answer('mobile/new_task', { ret: 0, data: [packet(1, 1, 13), packet(3, 2, 30)] });
+    fireEvent.press(screen.getByLabelText('未开启'));
+    expect(screen.getByText('已成功累计充值13元')).toBeTruthy();
+  });
+
+  it("a doll packet's 使用规则 opens the framed pop-up with the four rules, closed by 知道了", () => {
+    jest.useFakeTimers();
+    RedPackAlert.httpData = { ret: 0, data: [packet(4, 0, 28, 0, 2)] };
+    UserData.redpacks = RedPackAlert.httpData.data;
+    render(
+      <>
+        <PayRedPacksView inTab={false} navigation={navigation} />
+        <OverlayHost />
+      </>,
+    );
+    fireEvent.press(screen.getByLabelText('使用规则'));
+    act(() => jest.advanceTimersByTime(500));
+    expect(PopAlert.overlayHandler).not.toBeNull();
+    expect(screen.getByText(DOLL_RULES.join('\n\n'), { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) })).toBeTruthy();
+    fireEvent.press(screen.getByText('知道了'));
+    act(() => jest.advanceTimersByTime(500));
+    expect(PopAlert.overlayHandler).toBeNull();
+    jest.useRealTimers();
   });
 
   it('a refused claim changes nothing; a closed packet buys the package of its price', () => {

@@ -37,10 +37,16 @@ describe('the shown packages', () => {
     expect(bonusOf(item)).toBe(bonus);
   });
 
-  it('no pay_list gives an empty grid; a package the server got wrong is dropped', () => {
+  it('no pay_list gives an empty grid; a package the server got wrong is dropped with one log line', () => {
     expect(shopCards(false)).toEqual([]);
-    UserData.configs = { pay_list: [pkg('k6', 6, 60), { paykey: 'bad', money: 'x', golds: 10 }, null] };
-    expect(shopCards(false).map((c) => c.item.paykey)).toEqual(['k6']);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const wrongPrices = [1e300, 0, -6, 6.5, '12.3', 10001, Infinity, NaN, 'x'];
+    UserData.configs = {
+      pay_list: [pkg('k6', 6, 60), ...wrongPrices.map((money, i) => ({ paykey: `bad${i}`, money, golds: 10 })), pkg('k10000', '10000', 100000)],
+    };
+    expect(shopCards(false).map((c) => c.item.paykey)).toEqual(['k6', 'k10000']);
+    expect(log.mock.calls.filter(([line]) => String(line).startsWith('payPackage dropped'))).toHaveLength(wrongPrices.length);
+    log.mockRestore();
     expect(shopCards(false)[0].item.priceString).toBe('￥6');
   });
 

@@ -130,7 +130,8 @@ export function redPackCard(kind: 'coin' | 'doll'): string {
   const middle =
     kind === 'coin'
       ? `<circle cx="${width / 2}" cy="360" r="70" fill="${accent.gold}" ${line}/>`
-      : dollAt(width / 2, 520, 170, castLooks([5], RED_INK)[0]);
+      : // clear of the rules line above and of the expiry pill below
+        dollAt(width / 2, 496, 130, castLooks([5], RED_INK)[0]);
   const shape = `x="4" y="4" width="${width - 8}" height="${height - 8}" rx="36"`;
   const body =
     `<clipPath id="card"><rect ${shape}/></clipPath>` +

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PopSlot } from '../../room/side/PopSlot';
 import { designUnit } from '../../room/results/designUnit';
@@ -9,6 +9,8 @@ const DIM = 0.7;
 const BUTTON_COLOR = '#ef5d5d';
 // Three frames of this width fill the 30 units the pop-up has around its panel.
 const RING = 5;
+// The button is drawn a finger high even on a narrow phone, where 100 units are less.
+const TOUCH = 44;
 
 /** A framed pop-up with a title, a text and one button; the red-packet screens show their rules in it. */
 export class PopAlert {
@@ -29,13 +31,15 @@ export class PopAlert {
         <BonusFrame width={width * u} height={height * u} ring={RING * u}>
           <View style={[styles.content, { padding: 40 * u }]}>
             <Text style={[styles.title, { fontSize: 56 * u }]}>{title}</Text>
-            <Text style={[styles.body, { fontSize: 40 * u, marginVertical: 30 * u }]}>{body}</Text>
+            {/* A long text (the packets' rules) scrolls inside the panel instead of being cut. */}
+            <ScrollView style={[styles.bodyBox, { marginVertical: 30 * u }]}>
+              <Text style={[styles.body, { fontSize: 40 * u, lineHeight: 56 * u }]}>{body}</Text>
+            </ScrollView>
             <TextButton
               text={btnText}
-              btnStyle={[styles.button, { width: 300 * u, height: 100 * u, borderRadius: 50 * u }]}
+              btnStyle={[styles.button, { width: 300 * u, height: Math.max(100 * u, TOUCH), borderRadius: Math.max(50 * u, TOUCH / 2) }]}
               textStyle={{ fontSize: 44 * u }}
               underlayColor={BUTTON_COLOR}
-              hitSlop={6}
               onPress={() => PopAlert.close(PopAlert.afterClose)}
             />
           </View>
@@ -59,6 +63,7 @@ export class PopAlert {
 const styles = StyleSheet.create({
   content: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },
   title: { color: '#333', fontWeight: 'bold' },
-  body: { color: '#888', textAlign: 'center', flex: 1 },
+  bodyBox: { flex: 1, alignSelf: 'stretch' },
+  body: { color: '#888', textAlign: 'center' },
   button: { backgroundColor: BUTTON_COLOR, borderColor: BUTTON_COLOR },
 });

@@ -11,7 +11,7 @@ export const simulatedThirdLibs: ThirdLibsPort = {
   createRole: async () => {},
   logout: async () => {},
   pay: async (priceYuan, productName, _uid, cporderId) => {
-    if (!(await askToPay('渠道支付（模拟）', `${productName} ￥${priceYuan}`))) return [0, 'cancelled'];
+    if (!(await askToPay('渠道支付（模拟）', productName, `￥${priceYuan.toFixed(2)}`))) return [0, 'cancelled'];
     const { status } = await simulatedGet<{ status: number }>('channel/pay', { cporderId });
     return [status, ''];
   },

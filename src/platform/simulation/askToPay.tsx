@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { overlay } from '../overlay';
 
 /**
- * The small sheet of a simulated payment app: resolves true when the player confirms, false when
- * he cancels or taps outside it.
+ * The small sheet of a simulated payment app, with the amount large when it is known: resolves
+ * true when the player confirms, false when he cancels or taps outside it.
  */
-export function askToPay(title: string, detail: string): Promise<boolean> {
+export function askToPay(title: string, detail: string, amount?: string): Promise<boolean> {
   return new Promise((resolve) => {
     let settled = false;
     const settle = (paid: boolean) => {
@@ -18,6 +18,7 @@ export function askToPay(title: string, detail: string): Promise<boolean> {
     const handle = overlay.showSheet(
       <View style={styles.sheet}>
         <Text style={styles.title}>{title}</Text>
+        {amount ? <Text style={styles.amount}>{amount}</Text> : null}
         <Text style={styles.detail}>{detail}</Text>
         <View style={styles.row}>
           <Pressable accessibilityRole="button" style={[styles.button, styles.cancel]} onPress={() => settle(false)}>
@@ -36,6 +37,7 @@ export function askToPay(title: string, detail: string): Promise<boolean> {
 const styles = StyleSheet.create({
   sheet: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 20, alignItems: 'center' },
   title: { fontSize: 17, fontWeight: 'bold', color: '#333' },
+  amount: { fontSize: 32, fontWeight: 'bold', color: '#333', marginTop: 10 },
   detail: { fontSize: 15, color: '#666', marginTop: 10 },
   row: { flexDirection: 'row', marginTop: 20, gap: 16 },
   button: { minWidth: 120, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },

@@ -14,9 +14,29 @@ function share(scene: 'session' | 'timeline', message: WeChatShareMessage): Prom
 
 const CANCELLED = -2;
 
+interface CashierOrder {
+  title: string;
+  amount: string;
+}
+
+/** What the order is for, as the payment app learns it from its server; none when it cannot tell. */
+async function orderOf(prepayId: string): Promise<CashierOrder | undefined> {
+  try {
+    const answer = await simulatedGet<{ errCode?: unknown; title?: unknown; money?: unknown }>('wechat/order', { prepayId });
+    const { errCode, title, money } = answer ?? {};
+    if (errCode !== 0 || typeof title !== 'string' || typeof money !== 'number' || !Number.isFinite(money) || money < 0) return undefined;
+    return { title: title.slice(0, 40), amount: `￥${money.toFixed(2)}` };
+  } catch (e) {
+    console.log('simulatedWeChat orderOf error : ', e instanceof Error ? e.message : String(e));
+    return undefined;
+  }
+}
+
 // The devserver acts as the payment server: a confirmed payment is its notice for the order.
 async function pay(request: WeChatPayRequest): Promise<WeChatPayAnswer> {
-  if (!(await askToPay('微信支付（模拟）', `订单 ${request.prepayId}`))) return { errCode: CANCELLED, errStr: 'cancelled' };
+  const order = await orderOf(request.prepayId);
+  const detail = order ? `${order.title} · 订单 ${request.prepayId}` : `订单 ${request.prepayId}`;
+  if (!(await askToPay('微信支付（模拟）', detail, order?.amount))) return { errCode: CANCELLED, errStr: 'cancelled' };
   return simulatedGet<WeChatPayAnswer>('wechat/pay', { prepayId: request.prepayId });
 }
 

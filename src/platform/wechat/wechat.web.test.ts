@@ -37,13 +37,6 @@ describe('simulated WeChat bridge', () => {
       { code: 'CODE1' },
     ],
     [
-      'payment',
-      () =>
-        wechat.pay({ partnerId: 'p', prepayId: 'wx20', nonceStr: 'n', timeStamp: '1', package: 'Sign=WXPay', sign: 's' }),
-      'http://dev.test/sim/wechat/pay?prepayId=wx20',
-      { errCode: 0 },
-    ],
-    [
       'share to a chat',
       () => wechat.shareToSession({ type: 'news', title: '来抓娃娃' }),
       'http://dev.test/sim/wechat/share?scene=session&type=news&title=%E6%9D%A5%E6%8A%93%E5%A8%83%E5%A8%83',
@@ -61,10 +54,25 @@ describe('simulated WeChat bridge', () => {
     expect(fetchMock).toHaveBeenCalledWith(url);
   });
 
-  it('a payment cancelled on the sheet asks the devserver nothing', async () => {
+  it.each([
+    ['an order it can read', { errCode: 0, title: '150Korvana币', money: 15 }, ['150Korvana币 · 订单 wx20', '￥15.00']],
+    ['an unknown order', { errCode: -1 }, ['订单 wx20', undefined]],
+    ['a broken answer', { errCode: 0, title: {}, money: '1e300' }, ['订单 wx20', undefined]],
+  ])('shows %s on the sheet, then pays it through the devserver', async (_name, order, sheet) => {
+    answer(order);
+    answer({ errCode: 0 });
+    await expect(wechat.pay({ partnerId: 'p', prepayId: 'wx20', nonceStr: 'n', timeStamp: '1', package: 'Sign=WXPay', sign: 's' })).resolves.toEqual({
+      errCode: 0,
+    });
+    expect(askToPay).toHaveBeenLastCalledWith('微信支付（模拟）', ...sheet);
+    expect(fetchMock.mock.calls.map(([url]) => url)).toEqual(['http://dev.test/sim/wechat/order?prepayId=wx20', 'http://dev.test/sim/wechat/pay?prepayId=wx20']);
+  });
+
+  it('a payment cancelled on the sheet is not sent to the devserver', async () => {
+    answer({ errCode: 0, title: '60Korvana币', money: 6 });
     jest.mocked(askToPay).mockResolvedValueOnce(false);
     await expect(wechat.pay({ partnerId: 'p', prepayId: 'wx21', nonceStr: 'n', timeStamp: '1' })).resolves.toMatchObject({ errCode: -2 });
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(fetchMock.mock.calls.map(([url]) => url)).toEqual(['http://dev.test/sim/wechat/order?prepayId=wx21']);
   });
 
   it('hands a captured picture over whole, in the body of a POST', async () => {
@@ -80,6 +88,8 @@ describe('simulated WeChat bridge', () => {
   it('rejects when the devserver fails or cannot be reached', async () => {
     answer({}, 500);
     await expect(wechat.sendAuthRequest('snsapi_userinfo', 's')).rejects.toThrow('500');
+    // The order lookup may fail too; the payment itself then still reports the failure.
+    fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
     fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
     await expect(wechat.pay({ partnerId: '', prepayId: 'x', nonceStr: '', timeStamp: '', package: '', sign: '' })).rejects.toThrow(
       'Failed to fetch',

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 import { Bus } from '../../core/Base';
 import { MsgNames } from '../../core/MsgNames';
 import { UserData } from '../../core/UserData';
@@ -13,6 +13,9 @@ import { ChatPanel } from './ChatPanel';
 const ME = 7;
 const chat = (uid: number, nn: string, msg: string): ChatRecord => ({ uid, nn, msg, bubble: -1 });
 const encoded = (uid: number, nickname: string, text: string) => chat(uid, encodeURIComponent(nickname), encodeURIComponent(text));
+
+// The JavaScript driver, as on the web: the test's clock drives the fade frame by frame.
+jest.mock('../barrage/animationDriver', () => ({ animateNatively: false }));
 
 const barrage = jest.fn();
 const listener = {};
@@ -76,6 +79,29 @@ describe('ChatPanel lines', () => {
     settle();
     expect(shownLines()[0]).toBe('a:%41');
     expect(barrage.mock.calls.filter(([, , name]) => name === 'a').map(([, , , text]) => text)).toEqual(['%41', '%41']);
+  });
+
+  it("fades the lines a few seconds into the player's own try, shows a new line again, and stays after the try", () => {
+    mount();
+    const opacity = () => StyleSheet.flatten(screen.getByTestId('chat-panel').props.style).opacity;
+    act(() => views.chat.addChatMsg(encoded(3, '小红', '加油')));
+    act(() => jest.advanceTimersByTime(10000));
+    expect(opacity()).toBe(1);
+
+    act(() => views.chat.setOwnTry(true));
+    act(() => jest.advanceTimersByTime(2000));
+    expect(opacity()).toBe(1);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(opacity()).toBe(0);
+    act(() => views.chat.addChatMsg(encoded(3, '小红', '快抓')));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(opacity()).toBe(1);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(opacity()).toBe(0);
+
+    act(() => views.chat.setOwnTry(false));
+    act(() => jest.advanceTimersByTime(10000));
+    expect(opacity()).toBe(1);
   });
 
   it('drops the oldest lines when the newest fill the panel', () => {

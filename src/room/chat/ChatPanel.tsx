@@ -1,4 +1,4 @@
-import { Keyboard, StyleSheet, View, type EmitterSubscription } from 'react-native';
+import { Animated, Keyboard, StyleSheet, type EmitterSubscription } from 'react-native';
 
 import { Base } from '../../core/Base';
 import { MsgNames, MsgTypes } from '../../core/MsgNames';
@@ -7,6 +7,7 @@ import { views } from '../../core/views';
 import { isRecord } from '../../core/wireValues';
 import { overlay } from '../../platform/overlay';
 import type { OverlayHandle } from '../../platform/overlay/types';
+import { animateNatively } from '../barrage/animationDriver';
 import { BARRAGEMSGSTYLE, BarrageNames } from '../barrage/barrageStyles';
 import { pvc } from '../pvc';
 import { currentRoomLayout } from '../screen/roomLayout';
@@ -19,6 +20,9 @@ import { visibleChats } from './lineBudget';
 const PANEL_HEIGHT = 300;
 const HISTORY_TO_BARRAGE = 10;
 const HISTORY_DELAY_MS = 1000;
+// During the player's own try the lines give the machine back after this long.
+const QUIET_AFTER_MS = 3000;
+const FADE_MS = 400;
 
 function barrageStyleOf(record: ChatRecord): number {
   return record.uid === UserData.uid ? BARRAGEMSGSTYLE.MYSELF : BARRAGEMSGSTYLE.OTHER;
@@ -32,6 +36,9 @@ export class ChatPanel extends Base {
   private inputBar: OverlayHandle | null = null;
   private keyboardHide: EmitterSubscription | undefined;
   private historyTimer: ReturnType<typeof setTimeout> | undefined;
+  private quietTimer: ReturnType<typeof setTimeout> | undefined;
+  private ownTry = false;
+  private readonly opacity = new Animated.Value(1);
 
   componentDidMount(): void {
     views.chat = this;
@@ -42,6 +49,8 @@ export class ChatPanel extends Base {
     super.componentWillUnmount();
     this.keyboardHide?.remove();
     clearTimeout(this.historyTimer);
+    clearTimeout(this.quietTimer);
+    this.opacity.stopAnimation();
     this.dismissChat();
     if (views.chat === this) views.chat = undefined;
   }
@@ -57,6 +66,7 @@ export class ChatPanel extends Base {
   addChatMsg = (record: ChatRecord): void => {
     if (!isRecord(record)) return;
     this.msgs.push(record);
+    this.showLines();
     this.forceUpdate();
     this.addBarrageMessage(barrageStyleOf(record), record);
   };
@@ -82,6 +92,23 @@ export class ChatPanel extends Base {
     } catch (e) {
       console.log('addBarrageMessage error : ', errorText(e));
     }
+  }
+
+  /** The room screen tells when the player's own try starts and ends. */
+  setOwnTry(on: boolean): void {
+    this.ownTry = on;
+    this.showLines();
+  }
+
+  /** Lines at full strength; during the own try they fade after a while (a new line shows again). */
+  private showLines(): void {
+    clearTimeout(this.quietTimer);
+    this.fadeTo(1);
+    if (this.ownTry) this.quietTimer = setTimeout(() => this.fadeTo(0), QUIET_AFTER_MS);
+  }
+
+  private fadeTo(toValue: number): void {
+    Animated.timing(this.opacity, { toValue, duration: FADE_MS, useNativeDriver: animateNatively }).start();
   }
 
   showChat = (): void => {
@@ -117,11 +144,11 @@ export class ChatPanel extends Base {
     const { chatLines } = currentRoomLayout();
     const box = { left: chatLines.left, top: chatLines.top + chatLines.height - PANEL_HEIGHT, width: chatLines.width, height: PANEL_HEIGHT };
     return (
-      <View testID="chat-panel" style={[styles.panel, box]}>
+      <Animated.View testID="chat-panel" style={[styles.panel, box, { opacity: this.opacity }]}>
         {visibleChats(this.msgs).map((record, i) => (
           <ChatLine key={i} {...decodeChat(record)} />
         ))}
-      </View>
+      </Animated.View>
     );
   }
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { wawacmd } from '../../core/protocol';
+import { haptics } from '../../platform/haptics';
 import { UserData } from '../../core/UserData';
 import { views } from '../../core/views';
 import { NoMoneyView } from '../results/NoMoneyView';
@@ -29,6 +30,7 @@ describe('ControlPanel', () => {
     }
     jest.spyOn(pvc, 'fnKeyDown').mockImplementation(({ keyCode }) => void calls.push(`down ${keyCode}`));
     jest.spyOn(pvc, 'fnKeyup').mockImplementation(({ keyCode }) => void calls.push(`up ${keyCode}`));
+    jest.spyOn(haptics, 'tick').mockImplementation(() => void calls.push('tick'));
     jest.spyOn(NoMoneyView, 'check').mockImplementation(() => coinsEnough);
     render(<ControlPanel />);
   });
@@ -90,7 +92,7 @@ describe('ControlPanel', () => {
     startPlaying();
     expect(screen.queryByTestId('play_start_btn')).toBeNull();
     fireEvent.press(screen.getByLabelText('抓'));
-    expect(calls).toEqual(['claw']);
+    expect(calls).toEqual(['tick', 'claw']);
 
     set({ serverStatus: STATUS_WAITING_RESULT });
     expect(screen.getByTestId('play_state_waiting_btn')).toBeTruthy();
@@ -104,17 +106,17 @@ describe('ControlPanel', () => {
     ['上', 38],
     ['右', 39],
     ['下', 40],
-  ])('the button %s sends key code %i on press and on release', (name, keyCode) => {
+  ])('the button %s ticks and sends key code %i on press, and only the key code on release', (name, keyCode) => {
     startPlaying();
     fireEvent(screen.getByLabelText(name), 'pressIn');
     fireEvent(screen.getByLabelText(name), 'pressOut');
-    expect(calls).toEqual([`down ${keyCode}`, `up ${keyCode}`]);
+    expect(calls).toEqual(['tick', `down ${keyCode}`, `up ${keyCode}`]);
   });
 
   it('stops a held direction when the pad goes away in the middle of the press', () => {
     startPlaying();
     fireEvent(screen.getByLabelText('左'), 'pressIn');
     set({ serverStatus: STATUS_WAITING_RESULT });
-    expect(calls).toEqual(['down 37', 'up 37']);
+    expect(calls).toEqual(['tick', 'down 37', 'up 37']);
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { haptics } from '../../platform/haptics';
 import { keyboard } from '../../platform/keyboard';
 import { SvgIcon } from '../../widgets/SvgIcon';
 import { pvc } from '../pvc';
@@ -31,10 +32,18 @@ export function SteeringPad({ width, height }: SteeringPadProps) {
   const size = BUTTON_SHARE * height;
   // The two stacked buttons leave this much of the height: a third of it between and around them.
   const gap = (height - 2 * size) / 3;
+  const press = (keyCode: number) => {
+    haptics.tick();
+    held.press(keyCode);
+  };
   const direction = (name: string, icon: string, keyCode: number) => (
-    <DirectionButton name={name} icon={icon} keyCode={keyCode} size={size} onDown={(k) => held.press(k)} onUp={(k) => held.release(k)} />
+    <DirectionButton name={name} icon={icon} keyCode={keyCode} size={size} onDown={press} onUp={(k) => held.release(k)} />
   );
   const clawSize = size * CLAW_SCALE;
+  const drop = () => {
+    haptics.tick();
+    pvc.claw();
+  };
   return (
     <View style={[styles.row, { width, height, paddingHorizontal: gap }]}>
       <View style={[styles.cross, { gap }]}>
@@ -45,7 +54,7 @@ export function SteeringPad({ width, height }: SteeringPadProps) {
         </View>
         {direction('右', 'right', 39)}
       </View>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="抓" activeOpacity={0.8} onPress={() => pvc.claw()}>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel="抓" activeOpacity={0.8} onPress={drop}>
         <SvgIcon icon="claw" width={clawSize} height={clawSize} />
       </TouchableOpacity>
     </View>

@@ -3,6 +3,7 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { Base } from '../../core/Base';
 import { MsgNames } from '../../core/MsgNames';
 import type { ServerRecord } from '../../core/UserData';
+import { AppUtil } from '../../device/AppUtil';
 import { imageFor } from '../../images/catalogue';
 import { PillButton } from './PillButton';
 import { pvc } from '../pvc';
@@ -44,9 +45,10 @@ export interface FailResultProps {
   cb?: () => void;
 }
 
-const RED = '#f5443b';
-const PURPLE = '#9b59f0';
+const RED = '#e0453a';
 const GREY = '#b5b5b5';
+// What the band under the picture says when there is no notice for the player.
+const CHEER = '就差一点点，调整位置再来一次吧！';
 
 /** A missed try: give up, or try again (with the count while the machine is held), or recharge. */
 export class FailResult extends Base<FailResultProps> {
@@ -122,30 +124,41 @@ export class FailResult extends Base<FailResultProps> {
 
   render() {
     const u = designUnit();
+    const { theme } = AppUtil;
     const enough = NoMoneyView.coversPrice();
     const notice = this.noticeLine(enough);
     const button = { width: 300 * u, height: 120 * u, borderRadius: 60 * u };
-    const playColour = enough ? PURPLE : RED;
     return (
       <ImageBackground
         source={imageFor('images/hall/videoplay/bgFail.png')}
-        style={[styles.card, { width: 841 * u, height: 1085 * u, paddingTop: 640 * u, paddingHorizontal: 60 * u }]}
+        style={[styles.card, { width: 841 * u, height: 1085 * u, paddingTop: 620 * u, paddingBottom: 90 * u, paddingHorizontal: 60 * u }]}
       >
-        {notice !== '' && (
-          <Text style={[styles.notice, { fontSize: 40 * u }]}>
-            您的Korvana币不足~{'\n'}
-            <Text style={styles.red}>{notice}</Text>
-          </Text>
-        )}
-        <View style={[styles.buttons, { bottom: 90 * u, gap: 60 * u }]}>
-          <PillButton text="遗憾放弃" color={GREY} fontSize={44 * u} style={button} onPress={FailResult.giveUp} />
-          <PillButton
-            text={enough ? `继续挑战${this.props.round.lastSecStr}` : '立即充值'}
-            color={playColour}
-            fontSize={44 * u}
-            style={button}
-            onPress={this.playAgain}
-          />
+        {/* The band between the picture and the buttons holds the notice, or a word of cheer. */}
+        <View style={styles.band}>
+          {notice !== '' ? (
+            <Text style={[styles.notice, { fontSize: 40 * u, lineHeight: 56 * u }]}>
+              您的Korvana币不足~{'\n'}
+              <Text style={styles.red}>{notice}</Text>
+            </Text>
+          ) : (
+            <Text style={[styles.cheer, { fontSize: 42 * u, color: theme.iconDarkColor }]}>{CHEER}</Text>
+          )}
+        </View>
+        <View style={[styles.buttons, { gap: 60 * u }]}>
+          <PillButton text="遗憾放弃" color={GREY} edgeColor="#8f8f8f" fontSize={44 * u} style={button} onPress={FailResult.giveUp} />
+          {enough ? (
+            <PillButton
+              text={`继续挑战${this.props.round.lastSecStr}`}
+              color={theme.mainBackColor}
+              textColor={theme.headerTintColor}
+              edgeColor={theme.iconDarkColor}
+              fontSize={44 * u}
+              style={button}
+              onPress={this.playAgain}
+            />
+          ) : (
+            <PillButton text="立即充值" color={RED} edgeColor="#a8261d" fontSize={44 * u} style={button} onPress={this.playAgain} />
+          )}
         </View>
       </ImageBackground>
     );
@@ -154,7 +167,9 @@ export class FailResult extends Base<FailResultProps> {
 
 const styles = StyleSheet.create({
   card: { alignItems: 'center' },
+  band: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   notice: { color: '#555', textAlign: 'center' },
+  cheer: { textAlign: 'center', fontWeight: 'bold' },
   red: { color: RED },
-  buttons: { position: 'absolute', flexDirection: 'row' },
+  buttons: { flexDirection: 'row' },
 });

@@ -4,7 +4,7 @@ import { Base } from '../../core/Base';
 import { UserData } from '../../core/UserData';
 import { imageFor } from '../../images/catalogue';
 import { TextButton } from '../../widgets/TextButton';
-import { PillButton } from './PillButton';
+import { PILL_MIN_HEIGHT, PillButton } from './PillButton';
 import { pvc } from '../pvc';
 import { PopSlot } from '../side/PopSlot';
 import { designUnit } from './designUnit';
@@ -19,7 +19,7 @@ export interface NoMoneyViewProps {
   cb?: () => void;
 }
 
-const RED = '#f5443b';
+const RED = '#e0453a';
 const GREEN = '#35b94b';
 
 /** Stands in front of every start: lets it through when the coins cover a try, else offers coins. */
@@ -64,14 +64,15 @@ export class NoMoneyView extends Base<NoMoneyViewProps> {
 
   render() {
     const u = designUnit();
-    const button = { width: 600 * u, height: 130 * u, borderRadius: 65 * u, marginTop: 40 * u };
+    const button = { width: 600 * u, height: Math.max(130 * u, PILL_MIN_HEIGHT), borderRadius: 65 * u, marginTop: 40 * u };
     return (
-      <View style={[styles.card, { width: 800 * u, height: 1180 * u, borderRadius: 40 * u, padding: 40 * u }]}>
+      // As high as its content: at a fixed 1180 units the last third of the card stayed empty.
+      <View style={[styles.card, { width: 800 * u, borderRadius: 40 * u, padding: 40 * u, paddingBottom: 50 * u }]}>
         <Text style={[styles.title, { fontSize: 64 * u }]}>没有Korvana币啦</Text>
         <Text style={[styles.body, { fontSize: 40 * u, marginTop: 20 * u }]}>当前娃娃币不足，继续抓需要充值哦</Text>
         <Image source={imageFor('images/hall/videoplay/noMoneyIconBag.png')} style={{ width: 420 * u, height: 320 * u, marginTop: 20 * u }} />
         <Text style={[styles.offer, { fontSize: 40 * u, marginTop: 20 * u }]}>{` ${offerLine()}`}</Text>
-        <PillButton text="立即充值继续抓" color={RED} fontSize={48 * u} style={button} onPress={this.recharge} />
+        <PillButton text="立即充值继续抓" color={RED} edgeColor="#a8261d" fontSize={48 * u} style={button} onPress={this.recharge} />
         <TextButton
           text="邀请好友赚红包"
           btnStyle={[button, { backgroundColor: '#fff', borderColor: GREEN, borderWidth: 2 }]}
@@ -80,7 +81,7 @@ export class NoMoneyView extends Base<NoMoneyViewProps> {
           onPress={this.invite}
         />
         <Text style={[styles.footnote, { fontSize: 32 * u, marginTop: 40 * u }]}>
-          友情提示：<Text style={styles.feature}>每日签到</Text>和<Text style={styles.feature}>限时宝箱</Text>都能领取Korvana币哦
+          友情提示：<Text style={styles.feature}>每日签到</Text>和<Text style={styles.feature}>限时宝箱</Text>{'\n'}都能领取Korvana币哦
         </Text>
       </View>
     );

@@ -9,15 +9,27 @@ export interface PillButtonProps {
   /** Size and shape. */
   style: StyleProp<ViewStyle>;
   onPress: () => void;
+  /** White unless the pill is light. */
+  textColor?: string;
+  /** The darker bottom edge of the artwork's pills; none when absent. */
+  edgeColor?: string;
 }
 
-/** A result pop-up's button: white words on a pill of one colour, pressed or not. */
-export function PillButton({ text, color, fontSize, style, onPress }: PillButtonProps) {
+// However small the design unit makes the pill, a finger still finds it.
+export const PILL_MIN_HEIGHT = 44;
+
+/** A result pop-up's button: words on a pill of one colour, pressed or not. */
+export function PillButton({ text, color, fontSize, style, onPress, textColor = '#fff', edgeColor }: PillButtonProps) {
   return (
     <TextButton
       text={text}
-      btnStyle={[style, { backgroundColor: color, borderColor: color }]}
-      textStyle={{ fontSize }}
+      btnStyle={[
+        { minHeight: PILL_MIN_HEIGHT },
+        style,
+        { backgroundColor: color, borderColor: color },
+        edgeColor ? { borderBottomColor: edgeColor, borderBottomWidth: 3 } : null,
+      ]}
+      textStyle={{ fontSize, color: textColor, fontWeight: 'bold' }}
       underlayColor={color}
       onPress={onPress}
     />

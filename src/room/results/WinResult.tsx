@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { Base } from '../../core/Base';
 import { imageFor } from '../../images/catalogue';
@@ -15,6 +15,8 @@ export interface WinResultProps {
   gift_pic: unknown;
   /** Replaces what "再抓一个" does. */
   cb?: () => void;
+  /** Named under the picture when known. */
+  gift_name?: string;
 }
 
 interface State {
@@ -23,6 +25,7 @@ interface State {
 }
 
 const ORANGE = '#ff8447';
+const ORANGE_EDGE = '#c9551f';
 // Lets the share mode be drawn before the view is captured.
 const SHARE_DELAY_MS = 1;
 
@@ -42,10 +45,10 @@ export class WinResult extends Base<WinResultProps, State> {
     return WinResult.slot.overlayHandler;
   }
 
-  static showPop(gift_no: unknown, gift_pic: unknown, cb?: () => void): void {
+  static showPop(gift_no: unknown, gift_pic: unknown, cb?: () => void, gift_name?: string): void {
     if (WinResult.slot.overlayHandler) return;
     WinResult.openTime = Date.now();
-    WinResult.slot.open(<WinResult gift_no={gift_no} gift_pic={gift_pic} cb={cb} />, {
+    WinResult.slot.open(<WinResult gift_no={gift_no} gift_pic={gift_pic} cb={cb} gift_name={gift_name} />, {
       modal: false,
       animation: 'zoom',
       dim: 0.4,
@@ -112,10 +115,15 @@ export class WinResult extends Base<WinResultProps, State> {
           <View style={[styles.frame, { width: frame, height: frame, borderRadius: frame / 2, borderWidth: 10 * u }]}>
             <Image accessibilityLabel="奖品" source={{ uri: String(this.props.gift_pic ?? '') }} style={styles.prize} />
           </View>
+          <View style={[styles.name, { marginTop: 30 * u, paddingHorizontal: 40 * u, minHeight: 70 * u, borderRadius: 35 * u }]}>
+            <Text style={[styles.nameText, { fontSize: 44 * u }]} numberOfLines={1}>
+              {this.props.gift_name ? `抓到了「${this.props.gift_name}」` : '抓到娃娃啦'}
+            </Text>
+          </View>
           {!share && (
-            <View style={[styles.buttons, { marginTop: 60 * u, gap: 60 * u }]}>
-              <PillButton text="炫耀一下" color={ORANGE} fontSize={44 * u} style={button} onPress={this.showOff} />
-              <PillButton text="再抓一个" color={ORANGE} fontSize={44 * u} style={button} onPress={this.playAgain} />
+            <View style={[styles.buttons, { marginTop: 30 * u, gap: 60 * u }]}>
+              <PillButton text="炫耀一下" color={ORANGE} edgeColor={ORANGE_EDGE} fontSize={44 * u} style={button} onPress={this.showOff} />
+              <PillButton text="再抓一个" color={ORANGE} edgeColor={ORANGE_EDGE} fontSize={44 * u} style={button} onPress={this.playAgain} />
             </View>
           )}
           <QrCode size={200 * u} shown={share} style={{ bottom: 60 * u, left: 320 * u }} />
@@ -130,4 +138,6 @@ const styles = StyleSheet.create({
   frame: { borderColor: '#fff', overflow: 'hidden', backgroundColor: '#fff' },
   prize: { width: '100%', height: '100%' },
   buttons: { flexDirection: 'row' },
+  name: { backgroundColor: '#fff', borderWidth: 2, borderColor: '#8e562a', justifyContent: 'center', maxWidth: '90%' },
+  nameText: { color: '#8e562a', fontWeight: 'bold' },
 });

@@ -40,7 +40,15 @@ export class MasterCard extends Base<MasterCardProps, State> {
     const avatar = height - 6;
     return (
       <View testID="master-card" style={[styles.card, { height, borderRadius: height / 2 }]}>
-        <AvatarButton headurl={master.pic} imageSize={avatar} accessibilityLabel={name} onPress={() => pvc.onAvatarClick(master)} />
+        {/* The press box reaches a finger's size over the card's edge; the picture keeps its size. */}
+        <AvatarButton
+          headurl={master.pic}
+          imageSize={avatar}
+          btnStyle={[styles.avatar, { marginVertical: (height - TOUCH) / 2 }]}
+          underlayColor="transparent"
+          accessibilityLabel={name}
+          onPress={() => pvc.onAvatarClick(master)}
+        />
         <View style={styles.lines}>
           <Text style={styles.name} numberOfLines={1}>
             {name}
@@ -52,7 +60,10 @@ export class MasterCard extends Base<MasterCardProps, State> {
   }
 }
 
+const TOUCH = 44;
+
 const styles = StyleSheet.create({
+  avatar: { width: TOUCH, height: TOUCH, borderRadius: TOUCH / 2, alignItems: 'center', justifyContent: 'center' },
   card: {
     alignSelf: 'flex-start',
     flexDirection: 'row',

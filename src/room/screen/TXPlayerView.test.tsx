@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Bus } from '../../core/Base';
 import { MsgNames } from '../../core/MsgNames';
-import { UserData } from '../../core/UserData';
+import { UserData, type ServerRecord } from '../../core/UserData';
 import { views } from '../../core/views';
 import { getOverlayState } from '../../platform/overlay/overlayStore';
 import { TopRank } from '../side/TopRank';
@@ -274,7 +274,7 @@ describe('results and offers of a turn', () => {
   const fakeResults = () => {
     const calls: string[] = [];
     const openFor = { win: Infinity, fail: Infinity };
-    jest.spyOn(WinResult, 'showPop').mockImplementation((no, pic) => void calls.push(`win ${no} ${pic}`));
+    jest.spyOn(WinResult, 'showPop').mockImplementation((no, pic, _cb, name) => void calls.push(`win ${no} ${pic} ${name}`));
     jest.spyOn(WinResult, 'openTimeLessThan').mockImplementation((s) => openFor.win < s);
     jest.spyOn(FailResult, 'showPop').mockImplementation((message) => void calls.push(`fail ${message.gsid}`));
     jest.spyOn(FailResult, 'openTimeLessThan').mockImplementation((s) => openFor.fail < s);
@@ -285,8 +285,8 @@ describe('results and offers of a turn', () => {
 
   it.each([
     ['own miss here', { master: { uid: ME }, gsid: GSID, giftNum: 0 }, [`fail ${GSID}`]],
-    ['own catch here', { master: { uid: ME }, gsid: GSID, giftNum: 1, gift_no: 12, gift_pic: 'p.png' }, ['win 12 p.png']],
-    ['own catch elsewhere', { master: { uid: ME }, gsid: 'x_y_8', giftNum: 1, gift_no: 3, gift_pic: 'q.png' }, ['win 3 q.png']],
+    ['own catch here', { master: { uid: ME }, gsid: GSID, giftNum: 1, gift_no: 12, gift_pic: 'p.png', gift_name: '橘子猫' }, ['win 12 p.png 橘子猫']],
+    ['own catch elsewhere, named by nobody', { master: { uid: ME }, gsid: 'x_y_8', giftNum: 1, gift_no: 3, gift_pic: 'q.png', gift_name: {} }, ['win 3 q.png ']],
     ['own miss elsewhere', { master: { uid: ME }, gsid: 'x_y_8', giftNum: 0 }, []],
     ['no master', { master: null, gsid: GSID, giftNum: 1 }, []],
   ])('%s', (_case, message, expected) => {
@@ -294,6 +294,19 @@ describe('results and offers of a turn', () => {
     kit.mount();
     kit.publish('CGDP', message);
     expect(fake.calls).toEqual(expected);
+  });
+
+  it('a catch here puts the catcher on the top list at once; a miss or a catch elsewhere does not', () => {
+    fakeResults();
+    kit.mount();
+    pvc.config.topRank = [{ uid: 4, nn: '小红', pic: '', num: 1 }];
+    kit.publish('CGDP', { master: { uid: ME, nn: '%E6%88%91', pic: 'me.png' }, gsid: GSID, giftNum: 1 });
+    kit.publish('CGDP', { master: { uid: 4, nn: '小红', pic: '' }, gsid: GSID, giftNum: 0 });
+    kit.publish('CGDP', { master: { uid: 4, nn: '小红', pic: '' }, gsid: 'x_y_8', giftNum: 1 });
+    expect(pvc.config.topRank.map((e: ServerRecord) => [e.uid, e.nn, e.num])).toEqual([
+      [ME, '我', 1],
+      [4, '小红', 1],
+    ]);
   });
 
   it.each([

@@ -20,13 +20,14 @@ import { NextToView } from '../results/NextToView';
 import { WinResult } from '../results/WinResult';
 import { RoomPlayersBar } from '../side/RoomPlayersBar';
 import { TopRank } from '../side/TopRank';
+import { withCatch } from '../topRankEntries';
 import { WawaDetails } from '../side/WawaDetails';
 import { CountdownRing } from './CountdownRing';
 import { IconButton } from './IconButton';
 import { MasterCard } from './MasterCard';
 import { resultReaction } from './resultReaction';
 import { RoomIntroGuide } from './RoomIntroGuide';
-import { currentRoomLayout } from './roomLayout';
+import { currentRoomLayout, TOUCH } from './roomLayout';
 import { RoomSideTab } from './RoomSideTab';
 import { RoomTopBar } from './RoomTopBar';
 import { LOADING_PICTURES, VideoFrame } from './VideoFrame';
@@ -153,6 +154,7 @@ export class TXPlayerView extends Base<TXPlayerViewProps> {
   onStartPlay(_gsid: string, master: ServerRecord): void {
     this.master = master;
     this.bPlaying = true;
+    views.chat?.setOwnTry?.(true);
   }
 
   goBack(): void {
@@ -179,16 +181,24 @@ export class TXPlayerView extends Base<TXPlayerViewProps> {
   onResultShow = (message: ServerRecord): void => {
     if (!this.bVisble) return;
     try {
+      if (message?.giftNum && message.gsid === pvc.config.gsid) this.countCatch(message.master);
       const reaction = resultReaction(message ?? {}, UserData.uid, pvc.config.gsid, UserData.roomListSort);
-      if (reaction.kind === 'win') WinResult.showPop(reaction.gift_no, reaction.gift_pic);
+      if (reaction.kind === 'win') WinResult.showPop(reaction.gift_no, reaction.gift_pic, undefined, reaction.gift_name);
       else if (reaction.kind === 'fail') FailResult.showPop(reaction.message);
       else if (reaction.kind === 'barrage') this.addBarrageMessage(reaction.name, reaction.text);
     } catch (e) {
       console.log('TXPlayerView onResult error : ', errorText(e));
     }
     this.bPlaying = false;
+    views.chat?.setOwnTry?.(false);
     this.forceUpdate();
   };
+
+  /** The top list comes only with a join; a catch seen here counts at once. */
+  private countCatch(catcher: unknown): void {
+    pvc.config.topRank = withCatch(Array.isArray(pvc.config.topRank) ? pvc.config.topRank : [], catcher);
+    notifyAll('ROOM_UPDATE', MsgTypes.BASE_QUEUE);
+  }
 
   onReadyToPlay = (message: ServerRecord): void => {
     if (!message || message.gsid !== pvc.config.gsid) return;
@@ -220,8 +230,8 @@ export class TXPlayerView extends Base<TXPlayerViewProps> {
           <MasterCard height={masterCard.height} />
         </View>
         <View style={[styles.at, styles.detailColumn, detailButtons]}>
-          <IconButton icon="icon_wawa_detail" label="娃娃详情" size={DETAIL_ICON} onPress={WawaDetails.showPop} />
-          <IconButton icon="icon_rank_list" label="排行榜" size={DETAIL_ICON} onPress={TopRank.showPop} />
+          <IconButton icon="icon_wawa_detail" label="娃娃详情" size={DETAIL_ICON} style={styles.detailButton} onPress={WawaDetails.showPop} />
+          <IconButton icon="icon_rank_list" label="排行榜" size={DETAIL_ICON} style={styles.detailButton} onPress={TopRank.showPop} />
         </View>
         <RoomSideTab layout={layout} color={roomColour} />
         <View style={[styles.at, { left: ring.left, top: ring.top }]}>
@@ -240,4 +250,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
   at: { position: 'absolute' },
   detailColumn: { justifyContent: 'space-between', alignItems: 'center' },
+  detailButton: { width: TOUCH, height: TOUCH },
 });

@@ -8,6 +8,7 @@ const inside = (a: Box, W: number, H: number) => a.left >= 0 && a.top >= 0 && a.
 
 describe('roomLayout', () => {
   it.each([
+    [320, 568, 0],
     [360, 640, 0],
     [360, 640, 24],
     [360, 780, 24],
@@ -36,6 +37,12 @@ describe('roomLayout', () => {
       for (const b of names.slice(i + 1)) if (overlaps(pieces[a], pieces[b])) clashes.push(`${a} / ${b}`);
     });
     expect(clashes).toEqual([]);
+    // every button is a finger's width
+    for (const button of [layout.backButton, layout.feedbackButton, layout.cameraButton, layout.chatButton]) {
+      expect(Math.min(button.width, button.height)).toBeGreaterThanOrEqual(44);
+    }
+    expect(layout.detailButtons.width).toBeGreaterThanOrEqual(44);
+    expect(layout.chatButton.top - layout.cameraButton.top).toBeGreaterThanOrEqual(44);
     // the buttons over the video stay on the video
     for (const piece of [layout.detailButtons, layout.cameraButton, layout.chatButton, layout.ring]) {
       expect(piece.top + piece.height).toBeLessThanOrEqual(layout.frame.top + layout.frame.height);

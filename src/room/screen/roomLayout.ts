@@ -39,7 +39,9 @@ const MARGIN = 6;
 const BACK_WIDTH = 44;
 const FEEDBACK_WIDTH = 56;
 const MASTER_CARD_HEIGHT = 40;
-const DETAIL_BUTTON = 32;
+// The press box of a button drawn smaller (the two detail icons are drawn at 28).
+export const TOUCH = 44;
+const DETAIL_BUTTON = TOUCH;
 const DETAIL_GAP = 4;
 const CHAT_PANEL_HEIGHT = 300;
 const CHAT_LINES_HEIGHT = 100;
@@ -54,7 +56,8 @@ export function roomLayout(rect: VideoRect, W: number, H: number, statusBar: num
   const topBar = { left: 0, top: statusBar, width: W, height: topBarHeight };
   const backButton = { left: 0, top: statusBar, width: BACK_WIDTH, height: topBarHeight };
   const feedbackButton = { left: W - FEEDBACK_WIDTH, top: statusBar, width: FEEDBACK_WIDTH, height: topBarHeight };
-  const playersBar = { left: BACK_WIDTH, top: statusBar, width: PLAYERS_BAR_WIDTH, height: topBarHeight };
+  // Between back and feedback on a narrow phone, which then shows fewer avatars.
+  const playersBar = { left: BACK_WIDTH, top: statusBar, width: Math.min(PLAYERS_BAR_WIDTH, W - BACK_WIDTH - FEEDBACK_WIDTH), height: topBarHeight };
 
   const lineTop = Math.max(frame.top, statusBar + topBarHeight) + MARGIN;
   const detailButtons = {
@@ -65,9 +68,9 @@ export function roomLayout(rect: VideoRect, W: number, H: number, statusBar: num
   };
   const masterCard = { left: frame.left + MARGIN, top: lineTop, width: detailButtons.left - frame.left - 2 * MARGIN, height: MASTER_CARD_HEIGHT };
 
-  const tabWidth = W / 8;
+  const tabWidth = Math.max(W / 8, TOUCH);
   const cameraButton = { left: W - tabWidth, top: frame.top + btnToTop, width: tabWidth, height: tabWidth };
-  const chatButton = { ...cameraButton, top: cameraButton.top + W / 6 };
+  const chatButton = { ...cameraButton, top: cameraButton.top + Math.max(W / 6, tabWidth) };
   const sideTab = { left: cameraButton.left, top: cameraButton.top, width: tabWidth, height: chatButton.top + tabWidth - cameraButton.top };
 
   // Left of the tab rather than under it, so tall phones (where the tab reaches low) keep both clear.

@@ -25,6 +25,7 @@ const CARD_WIDTH = 110;
 const PRIZE_WIDTH = 50;
 const SHOWN_AVATARS = 3;
 const AVATAR_BORDER = 2;
+const TOUCH = 44;
 
 /** The prize, head count, machine number and first three players of the room. */
 export class RoomPlayersBar extends Base<RoomPlayersBarProps, State> {
@@ -44,16 +45,23 @@ export class RoomPlayersBar extends Base<RoomPlayersBarProps, State> {
     const { barStyle, imageStyle, tintColor = '#FFF', imageSize = AppUtil.SCREEN_WIDTH / 10 } = this.props;
     const { players } = this.state;
     const textColor = { color: AppUtil.theme.roomPlayersTextColor };
+    const touch = Math.max(imageSize, TOUCH);
+    // The first three, as many as the bar's width holds (two on a narrow phone).
+    const width = StyleSheet.flatten(barStyle)?.width;
+    const room = typeof width === 'number' ? width - CARD_WIDTH : Infinity;
+    const shown = Math.min(SHOWN_AVATARS, Math.floor(room / touch));
     const gift = pvc.config.gift_pic ? { uri: String(pvc.config.gift_pic) } : {};
     return (
       <View testID="room-players-bar" style={[styles.bar, barStyle]}>
         <View style={[styles.card, { height: imageSize, borderRadius: imageSize / 2, backgroundColor: tintColor }]}>
+          {/* The press box reaches a finger's height above and below the drawn picture. */}
           <ImageButton
             source={gift}
             width={PRIZE_WIDTH}
-            height={imageSize}
+            height={touch}
+            style={{ marginVertical: (imageSize - touch) / 2 }}
             resizeMode="cover"
-            imageStyle={imageStyle}
+            imageStyle={[{ height: imageSize, borderTopLeftRadius: imageSize / 2, borderBottomLeftRadius: imageSize / 2 }, imageStyle]}
             accessibilityLabel="娃娃详情"
             onPress={WawaDetails.showPop}
           />
@@ -62,12 +70,13 @@ export class RoomPlayersBar extends Base<RoomPlayersBarProps, State> {
             <Text style={[styles.line, textColor]} numberOfLines={1}>{`在${machineNumber(pvc.config.gsid)}号机`}</Text>
           </View>
         </View>
-        {players.slice(0, SHOWN_AVATARS).map((player) => (
+        {players.slice(0, shown).map((player) => (
           <AvatarButton
             key={player.uid}
             headurl={player.pic}
             imageSize={imageSize}
-            btnStyle={styles.avatar}
+            btnStyle={[styles.avatar, { width: touch, height: touch, borderRadius: touch / 2 }]}
+            underlayColor="transparent"
             imageStyle={{ borderWidth: AVATAR_BORDER, borderColor: tintColor }}
             accessibilityLabel={tools.decodeText(player.nn)}
             onPress={() => pvc.onAvatarClick(player)}
@@ -80,8 +89,8 @@ export class RoomPlayersBar extends Base<RoomPlayersBarProps, State> {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
-  card: { width: CARD_WIDTH, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  card: { width: CARD_WIDTH, flexDirection: 'row', alignItems: 'center' },
   lines: { flex: 1, marginLeft: 4 },
   line: { fontSize: 11 },
-  avatar: { marginLeft: 4 },
+  avatar: { alignItems: 'center', justifyContent: 'center' },
 });

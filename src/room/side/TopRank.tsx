@@ -1,14 +1,21 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { Base } from '../../core/Base';
-import type { ServerRecord } from '../../core/UserData';
 import { AppUtil } from '../../device/AppUtil';
+import { imageFor } from '../../images/catalogue';
 import { AvatarButton } from '../../widgets/AvatarButton';
 import { pvc } from '../pvc';
 import { PopSlot } from './PopSlot';
+import type { TopRankEntry } from '../topRankEntries';
 import { VideoFramePop } from './VideoFramePop';
 
 const MARGIN = 10;
 const ROWS_PER_FRAME = 10;
+// A row is a finger high even where ten of them would not fit the frame; the list then scrolls.
+const MIN_ROW = 48;
+const TOUCH = 44;
+const EMPTY_PICTURE = 'images/hall/jiayou.png';
+// The picture is drawn at 600 by 360.
+const PICTURE_RATIO = 360 / 600;
 
 /** The room's best catchers, over the video frame. */
 export class TopRank extends Base {
@@ -26,27 +33,58 @@ export class TopRank extends Base {
     this.on('ROOM_UPDATE', () => this.forceUpdate());
   }
 
-  private onAvatar(entry: ServerRecord): void {
+  private onAvatar(entry: TopRankEntry): void {
     TopRank.closeOverlay();
     pvc.onAvatarClick(entry);
   }
 
+  private renderRow(entry: TopRankEntry, place: number, height: number) {
+    const ink = { color: AppUtil.theme.iconDarkColor };
+    const avatarSize = Math.min(height * 0.8, 40);
+    return (
+      <Pressable key={entry.uid ?? `${place}`} testID="top-rank-row" style={[styles.row, { height }]} onPress={TopRank.closeOverlay}>
+        <Text style={[styles.place, ink]}>{place}</Text>
+        <AvatarButton
+          headurl={entry.pic}
+          imageSize={avatarSize}
+          btnStyle={styles.avatar}
+          underlayColor="transparent"
+          accessibilityLabel={entry.nn}
+          onPress={() => this.onAvatar(entry)}
+        />
+        <Text style={[styles.name, ink]} numberOfLines={1}>
+          {entry.nn}
+        </Text>
+        <Text style={[styles.count, ink]}>{`${entry.num}次`}</Text>
+      </Pressable>
+    );
+  }
+
   render() {
-    const list: ServerRecord[] = Array.isArray(pvc.config.topRank) ? pvc.config.topRank : [];
-    const rowHeight = (AppUtil.videoRect.videoAreaHeight - 2 * MARGIN) / ROWS_PER_FRAME;
-    const avatarSize = rowHeight * 0.8;
+    const list: TopRankEntry[] = Array.isArray(pvc.config.topRank) ? pvc.config.topRank : [];
+    const rowHeight = Math.max((AppUtil.videoRect.videoAreaHeight - 2 * MARGIN) / ROWS_PER_FRAME, MIN_ROW);
+    if (list.length === 0) {
+      const width = AppUtil.videoRect.videow * 0.6;
+      return (
+        <VideoFramePop style={styles.frame}>
+          <Pressable testID="top-rank-empty" style={styles.empty} onPress={TopRank.closeOverlay}>
+            <Image source={imageFor(EMPTY_PICTURE)} resizeMode="contain" style={{ width, height: width * PICTURE_RATIO }} />
+            <Text style={[styles.emptyText, { color: AppUtil.theme.iconDarkColor }]}>还没有人在这台机器抓到娃娃，快来当第一名吧！</Text>
+          </Pressable>
+        </VideoFramePop>
+      );
+    }
     return (
       <VideoFramePop style={styles.frame}>
-        {list.map((entry, i) => (
-          <Pressable key={i} testID="top-rank-row" style={[styles.row, { height: rowHeight }]} onPress={TopRank.closeOverlay}>
-            <AvatarButton headurl={entry.pic} imageSize={avatarSize} accessibilityLabel={String(entry.nn ?? '')} onPress={() => this.onAvatar(entry)} />
-            <Text style={styles.name} numberOfLines={1}>
-              {entry.nn}
-            </Text>
-            <View style={styles.fill} />
-            <Text>{`${entry.num}次`}</Text>
-          </Pressable>
-        ))}
+        <ScrollView>
+          {list.map((entry, i) => this.renderRow(entry, i + 1, rowHeight))}
+          {/* A short list would leave the frame blank under it. */}
+          {list.length < ROWS_PER_FRAME ? (
+            <Pressable style={styles.more} onPress={TopRank.closeOverlay}>
+              <Text style={[styles.moreText, { color: AppUtil.theme.iconDarkColor }]}>在这台机器抓中越多，排名越靠前哦</Text>
+            </Pressable>
+          ) : null}
+        </ScrollView>
       </VideoFramePop>
     );
   }
@@ -54,7 +92,13 @@ export class TopRank extends Base {
 
 const styles = StyleSheet.create({
   frame: { padding: MARGIN },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontWeight: 'bold', marginLeft: 8, flexShrink: 1 },
-  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#f2d56e' },
+  place: { width: 22, fontWeight: 'bold', textAlign: 'center' },
+  avatar: { width: TOUCH, height: TOUCH, borderRadius: TOUCH / 2, alignItems: 'center', justifyContent: 'center' },
+  name: { fontWeight: 'bold', marginLeft: 6, flex: 1 },
+  count: { marginLeft: 8 },
+  more: { alignItems: 'center', paddingVertical: 16 },
+  moreText: { fontSize: 13, opacity: 0.7 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  emptyText: { marginTop: 12, fontSize: 14, textAlign: 'center', lineHeight: 20 },
 });

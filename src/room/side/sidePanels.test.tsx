@@ -89,6 +89,23 @@ describe('WawaDetails', () => {
   });
 });
 
+describe('WawaDetails facts', () => {
+  it("names the prize, the price of a try and the machine above the pictures; a tap on them closes it", () => {
+    pvc.config = { ...pvc.config, gift_name: '橘子猫', gold_price: 20 };
+    render(
+      <View>
+        <OverlayHost />
+      </View>,
+    );
+    act(() => WawaDetails.showPop());
+    expect(screen.getByText('橘子猫')).toBeTruthy();
+    expect(screen.getByText('每次20币 · 3号机')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('wawa-facts'));
+    settle();
+    expect(screen.queryByText('橘子猫')).toBeNull();
+  });
+});
+
 describe('TopRank', () => {
   it('draws the list it finds, redraws on ROOM_UPDATE, and a tap on an avatar opens that player', () => {
     const navigate = jest.fn();
@@ -112,5 +129,18 @@ describe('TopRank', () => {
     expect(navigate).toHaveBeenCalledWith('PlayerInfo', { nn: '小刚', pic: '', num: 2 });
     expect(screen.queryAllByTestId('top-rank-row')).toEqual([]);
     pvc.navigate = null;
+  });
+
+  it('with no entries shows a picture and a text instead of a blank frame, and a tap closes it', () => {
+    render(
+      <View>
+        <OverlayHost />
+      </View>,
+    );
+    act(() => TopRank.showPop());
+    expect(screen.getByText('还没有人在这台机器抓到娃娃，快来当第一名吧！')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('top-rank-empty'));
+    settle();
+    expect(screen.queryByTestId('top-rank-empty')).toBeNull();
   });
 });
