@@ -12,6 +12,7 @@ import type { Outcomes } from './game/outcomes';
 import type { Room } from './game/room';
 import type { HallServer } from './hall/hallServer';
 import type { HallServices } from './hall/hallServices';
+import type { CameraReport } from './streams/cameraReport';
 
 export interface HallState {
   index: number;
@@ -41,12 +42,6 @@ export interface MachineState {
   /** Open camera streams and whether the machine's render loop runs. */
   cameraViewers: number;
   cameraRunning: boolean;
-}
-
-/** The camera side of a machine, as far as the hooks report it. */
-export interface CameraReport {
-  viewers(gsid: string): number;
-  running(gsid: string): boolean;
 }
 
 /** Levers for the browser tests; reachable as functions and, from loopback only, over HTTP. */

@@ -1,6 +1,6 @@
-import { FIRST_PAY_GIFTS, GIFT_PACK_LIFE_SECONDS } from '../content/shop';
 import { CoinReason, type Coins } from './coins';
 import type { Db } from './database';
+import { FIRST_PAY_GIFTS, GIFT_PACK_LIFE_SECONDS } from './giftPacks';
 
 export interface RedPacketRow {
   id: number;

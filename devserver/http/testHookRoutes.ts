@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { sendJson } from '../net/reply';
 import type { DevServerHooks } from '../testHooks';
-import { sendJson } from './reply';
 import { hookRefusal } from './testHookGuard';
 
 const HALL_ACTION = /^__test\/hall\/(\d+)\/(drop|stop|start)$/;
