@@ -64,6 +64,8 @@ export interface DevServerHooks {
   /** Drops the claw of the machine's round (if it has not dropped) and announces the result at once. */
   endRound(gsid: string): void;
   machine(gsid: string): MachineState;
+  /** The machine whose room the player is in, if any. */
+  roomOf(uid: number): string | undefined;
   /** Sets the player's free-shipping cards and tells his clients. */
   setDeliveryCards(uid: number, cards: number): void;
   /** A carrier takes every waiting delivery of the player at once. */
@@ -139,6 +141,7 @@ export function createHooks(halls: readonly HallServer[], services: HallServices
         cameraRunning: parts.cameras.running(gsid),
       };
     },
+    roomOf: (uid) => [...services.game.rooms.values()].find((candidate) => candidate.members.has(uid))?.gsid,
     setDeliveryCards: (uid, cards) => {
       if (!Number.isInteger(cards) || cards < 0) throw new RangeError(`cards must be a whole number of at least 0, not ${cards}`);
       services.players.setDeliveryCards(uid, cards);
