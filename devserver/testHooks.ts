@@ -44,7 +44,7 @@ export interface MachineState {
   cameraRunning: boolean;
 }
 
-/** Levers for the browser tests; reachable as functions and, from loopback only, over HTTP. */
+/** Levers for the browser tests and `npm run devhook`; reachable as functions and, from loopback only, over HTTP. */
 export interface DevServerHooks {
   /** Cuts every socket of hall server `index`; it keeps accepting new ones. */
   dropHall(index: number): void;
