@@ -1,4 +1,4 @@
-import { Root } from './src/app/Root';
+import { Root } from './src/shell/Root';
 import { registry } from './src/platform/registry';
 import { splash } from './src/platform/splash';
 

@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { liveFormatFromEnv, type LiveFormat } from './content/liveFormat';
 import { AddressBook } from './db/addressBook';
 import { BonusClaims } from './db/bonusClaims';
 import { Coins } from './db/coins';
@@ -38,7 +39,6 @@ import { roomRoutes } from './hall/roomRoutes';
 import { SessionLinks } from './hall/sessionLinks';
 import type { RouteHandler } from './hall/pomeloConnection';
 import { wawaListRoute } from './hall/wawaListRoute';
-import type { ApiHandler } from './http/apiRequest';
 import { createHttpServer } from './http/httpServer';
 import { newTestSecret } from './http/testHookGuard';
 import { Accounts } from './login/accounts';
@@ -46,6 +46,7 @@ import { loginApi } from './login/loginApi';
 import { OneTimeCodes } from './login/oneTimeCodes';
 import { SharedPictures } from './login/sharedPictures';
 import { simBridgeApi } from './login/simBridgeApi';
+import type { ApiHandler } from './net/apiRequest';
 import { rewardApi } from './rewards/rewardApi';
 import { defaultRewardSettings, type RewardContext, type RewardSettings } from './rewards/rewardContext';
 import { ServerClock } from './rewards/serverClock';
@@ -53,7 +54,6 @@ import { CameraHub } from './streams/cameraHub';
 import { shopApi } from './shop/shopApi';
 import { findH264Encoder } from './streams/ffmpeg';
 import { H264Streams } from './streams/h264Streams';
-import { liveFormatFromEnv, type LiveFormat } from './streams/liveFormat';
 import { PrizeSprites } from './streams/prizeSprites';
 import { createHooks, type DevServerHooks } from './testHooks';
 

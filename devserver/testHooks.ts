@@ -12,6 +12,7 @@ import type { Outcomes } from './game/outcomes';
 import type { Room } from './game/room';
 import type { HallServer } from './hall/hallServer';
 import type { HallServices } from './hall/hallServices';
+import type { CameraReport } from './streams/cameraReport';
 
 export interface HallState {
   index: number;
@@ -43,13 +44,7 @@ export interface MachineState {
   cameraRunning: boolean;
 }
 
-/** The camera side of a machine, as far as the hooks report it. */
-export interface CameraReport {
-  viewers(gsid: string): number;
-  running(gsid: string): boolean;
-}
-
-/** Levers for the browser tests; reachable as functions and, from loopback only, over HTTP. */
+/** Levers for the browser tests and `npm run devhook`; reachable as functions and, from loopback only, over HTTP. */
 export interface DevServerHooks {
   /** Cuts every socket of hall server `index`; it keeps accepting new ones. */
   dropHall(index: number): void;
@@ -69,6 +64,8 @@ export interface DevServerHooks {
   /** Drops the claw of the machine's round (if it has not dropped) and announces the result at once. */
   endRound(gsid: string): void;
   machine(gsid: string): MachineState;
+  /** The machine whose room the player is in, if any. */
+  roomOf(uid: number): string | undefined;
   /** Sets the player's free-shipping cards and tells his clients. */
   setDeliveryCards(uid: number, cards: number): void;
   /** A carrier takes every waiting delivery of the player at once. */
@@ -146,6 +143,7 @@ export function createHooks(halls: readonly HallServer[], services: HallServices
         cameraRunning: parts.cameras.running(gsid),
       };
     },
+    roomOf: (uid) => [...services.game.rooms.values()].find((candidate) => candidate.members.has(uid))?.gsid,
     setDeliveryCards: (uid, cards) => {
       if (!Number.isInteger(cards) || cards < 0) throw new RangeError(`cards must be a whole number of at least 0, not ${cards}`);
       services.players.setDeliveryCards(uid, cards);

@@ -6,7 +6,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { MACHINES } from '../devserver/content/machines';
 import { findH264Encoder } from '../devserver/streams/ffmpeg';
-import type { LiveFormat } from '../devserver/streams/liveFormat';
+import type { LiveFormat } from '../devserver/content/liveFormat';
 import { startHarness, type Harness } from './harness';
 import { exact, newPlayer } from './steps';
 

@@ -1,5 +1,5 @@
-import { liveAddress, type LiveFormat } from '../streams/liveFormat';
 import { prizePath } from './assets';
+import { liveAddress, type LiveFormat } from './liveFormat';
 import type { Machine } from './machines';
 
 /** A room of the "newlist" push; `lives` and `pics` are JSON texts, as the client expects. */

@@ -1,6 +1,3 @@
-/** The base price of coins; a package's `golds` beyond this is its bonus. */
-export const COINS_PER_YUAN = 10;
-
 // Coin packages: `golds` includes the bonus.
 function coinPackage(paykey: string, money: number, golds: number, deliveryCards = 0, paytype = 'normal', title = `${golds}币`) {
   return {
@@ -36,24 +33,6 @@ export const FIRST_PAY = {
   paytype: 'firstpay',
   delivery_card_num: 1,
 };
-
-export type GiftPack = { gift: number; state: 0 | 1; pay: number; bonus: number; bonus_type: number };
-
-export const COIN_PACKET = 1;
-export const DOLL_PACKET = 2;
-const DAY_SECONDS = 24 * 3600;
-export const GIFT_PACK_LIFE_SECONDS = 7 * DAY_SECONDS;
-
-/**
- * The packs a first purchase brings: with the package's 150 coins they make 599. The first opens
- * with the purchase itself; the others wait for a purchase of their price.
- */
-export const FIRST_PAY_GIFTS: readonly GiftPack[] = [
-  { gift: 1, state: 1, pay: 15, bonus: 200, bonus_type: COIN_PACKET },
-  { gift: 2, state: 0, pay: 13, bonus: 149, bonus_type: COIN_PACKET },
-  { gift: 3, state: 0, pay: 30, bonus: 100, bonus_type: COIN_PACKET },
-  { gift: 4, state: 0, pay: 28, bonus: 0, bonus_type: DOLL_PACKET },
-];
 
 /** How many first-purchase offers there are in all; "mobile/red_limit" counts down from here. */
 export const FIRST_PAY_LIMIT = 2000;

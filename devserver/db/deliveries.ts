@@ -1,6 +1,6 @@
-import { needsCard, shippable } from '../game/shippingRule';
 import type { StoredAddress } from './addressBook';
 import type { Db } from './database';
+import { needsCard, shippable } from './shippingRule';
 
 /** One doll of a request, as the player's delivery list shows it. */
 export interface DeliveryRecord {

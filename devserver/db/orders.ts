@@ -1,9 +1,11 @@
 import crypto from 'node:crypto';
 
-import { COINS_PER_YUAN } from '../content/shop';
 import { CoinReason, type Coins } from './coins';
 import type { Db } from './database';
 import type { RedPackets } from './redPackets';
+
+/** The base price of coins; a package's `golds` beyond this is its bonus. */
+const COINS_PER_YUAN = 10;
 
 export type PayChannel = 'wechat' | 'channel' | 'h5';
 

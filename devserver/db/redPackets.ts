@@ -1,6 +1,6 @@
-import { FIRST_PAY_GIFTS, GIFT_PACK_LIFE_SECONDS } from '../content/shop';
 import { CoinReason, type Coins } from './coins';
 import type { Db } from './database';
+import { COIN_PACKET, FIRST_PAY_GIFTS, GIFT_PACK_LIFE_SECONDS } from './giftPacks';
 
 export interface RedPacketRow {
   id: number;
@@ -21,7 +21,6 @@ export interface Claim {
 const READY = 1;
 const CLAIMED = 2;
 const EXPIRED = 3;
-const COIN_PACKET = 1;
 
 const seconds = (ms: number) => Math.floor(ms / 1000);
 

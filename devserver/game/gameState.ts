@@ -1,6 +1,6 @@
+import type { LiveFormat } from '../content/liveFormat';
 import { MACHINES } from '../content/machines';
 import { roomRecord, type RoomRecord } from '../content/roomRecord';
-import type { LiveFormat } from '../streams/liveFormat';
 import { MachineStatus } from './machineStatus';
 import { Room } from './room';
 

@@ -2,7 +2,7 @@ import type { IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { WebSocketServer, type WebSocket } from 'ws';
 
-import { httpBase, requestHostName } from '../http/hostAddress';
+import { httpBase, requestHostName } from '../net/hostAddress';
 import { PomeloConnection, type RouteHandler } from './pomeloConnection';
 
 export interface HallServerOptions {

@@ -1,13 +1,13 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import { BODY_LIMIT, type ApiHandler, type ApiRequest } from '../net/apiRequest';
+import { httpBase, requestHostName } from '../net/hostAddress';
+import { errorReply, HtmlPage, sendHtml, sendJson } from '../net/reply';
 import type { CameraHub } from '../streams/cameraHub';
 import type { H264Streams } from '../streams/h264Streams';
 import { STREAM_PREFIX, serveStream } from '../streams/streamRoute';
 import type { DevServerHooks } from '../testHooks';
-import { BODY_LIMIT, type ApiHandler, type ApiRequest } from './apiRequest';
-import { httpBase, requestHostName } from './hostAddress';
-import { errorReply, HtmlPage, sendHtml, sendJson } from './reply';
 import { resolveInside, sendFile } from './staticFiles';
 import { QR_PATH, serveMusic, serveQrCode } from './mediaRoutes';
 import { handleTestHook } from './testHookRoutes';

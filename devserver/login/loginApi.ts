@@ -1,8 +1,8 @@
 import { configDocument } from '../content/configDocument';
 import type { PlayerRow, Players } from '../db/players';
 import type { Sessions } from '../db/sessions';
-import type { ApiHandler, ApiRequest } from '../http/apiRequest';
-import { errorReply } from '../http/reply';
+import type { ApiHandler, ApiRequest } from '../net/apiRequest';
+import { errorReply } from '../net/reply';
 import type { Accounts, Device, LoginResult } from './accounts';
 
 /** The newest script version offered to clients. */

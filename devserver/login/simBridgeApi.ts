@@ -1,4 +1,4 @@
-import type { ApiHandler } from '../http/apiRequest';
+import type { ApiHandler } from '../net/apiRequest';
 import type { OneTimeCodes } from './oneTimeCodes';
 import type { SharedPictures } from './sharedPictures';
 

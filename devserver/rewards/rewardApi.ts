@@ -1,6 +1,6 @@
 import type { Sessions } from '../db/sessions';
-import type { ApiHandler, ApiRequest } from '../http/apiRequest';
-import { errorReply } from '../http/reply';
+import type { ApiHandler, ApiRequest } from '../net/apiRequest';
+import { errorReply } from '../net/reply';
 import { playerOfRequest } from '../login/loginApi';
 import { boxTimer, openBox } from './bonusBoxes';
 import { dailyBonus, dailyConfig, newPlayerBonus, newPlayerConfig } from './checkInPlans';

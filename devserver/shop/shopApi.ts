@@ -7,8 +7,8 @@ import type { PlayerRow, Players } from '../db/players';
 import type { RedPackets } from '../db/redPackets';
 import type { Sessions } from '../db/sessions';
 import type { GameState } from '../game/gameState';
-import type { ApiHandler, ApiRequest } from '../http/apiRequest';
-import { errorReply, FRAMED_BY_OWN_ORIGIN_ONLY, HtmlPage } from '../http/reply';
+import type { ApiHandler, ApiRequest } from '../net/apiRequest';
+import { errorReply, FRAMED_BY_OWN_ORIGIN_ONLY, HtmlPage } from '../net/reply';
 import { playerOfRequest } from '../login/loginApi';
 import { escapeHtml, h5PayPage } from './h5PayPage';
 

@@ -1,14 +1,13 @@
 import { createCanvas } from '@napi-rs/canvas';
 import type { ServerResponse } from 'node:http';
 
+import type { CameraView } from '../content/liveFormat';
 import type { Room } from '../game/room';
-import type { CameraReport } from '../testHooks';
+import type { CameraReport } from './cameraReport';
 import { FRAME_HEIGHT, FRAME_WIDTH, type Ctx } from './cabinet';
 import { drawFrontView, type Scene } from './frontView';
 import type { PrizeSprites } from './prizeSprites';
 import { drawTopView } from './topView';
-
-export type CameraView = 'front' | 'top';
 
 const VIEWS: Record<CameraView, (ctx: Ctx, scene: Scene) => void> = {
   front: drawFrontView,

@@ -3,7 +3,8 @@ import type { ServerResponse } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { CameraHub, CameraView } from './cameraHub';
+import type { CameraView } from '../content/liveFormat';
+import type { CameraHub } from './cameraHub';
 import { flvArgs, frameFeeder, hlsArgs, startEncoder, type EncoderProcess, type H264Encoder } from './ffmpeg';
 
 const PLAYLIST = 'index.m3u8';

@@ -1,7 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { errorReply, sendJson } from '../http/reply';
-import type { CameraHub, CameraView } from './cameraHub';
+import type { CameraView } from '../content/liveFormat';
+import { errorReply, sendJson } from '../net/reply';
+import type { CameraHub } from './cameraHub';
 import type { H264Streams } from './h264Streams';
 
 // Only machine ids, the two camera names and ffmpeg's own file names: nothing else reaches the

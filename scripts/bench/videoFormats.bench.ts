@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { MACHINES } from '../../devserver/content/machines';
 import { findH264Encoder } from '../../devserver/streams/ffmpeg';
-import type { LiveFormat } from '../../devserver/streams/liveFormat';
+import type { LiveFormat } from '../../devserver/content/liveFormat';
 import { PHONE, startHarness } from '../../e2e/harness';
 
 const ROOT = path.resolve(__dirname, '../..');

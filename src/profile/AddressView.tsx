@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../shell/navigation/PlaceholderScreen';
 import { Base } from '../core/Base';
 import { MsgTypes } from '../core/MsgNames';
 import type { ServerRecord } from '../core/UserData';

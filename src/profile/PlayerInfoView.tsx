@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { FlatList } from 'react-native';
-import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../shell/navigation/PlaceholderScreen';
 import { Base } from '../core/Base';
 import { MsgTypes } from '../core/MsgNames';
 import { UserData, type ServerRecord } from '../core/UserData';

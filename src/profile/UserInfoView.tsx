@@ -8,7 +8,7 @@ import { UserData, type ServerRecord } from '../core/UserData';
 import { views } from '../core/views';
 import { AppUtil } from '../device/AppUtil';
 import { pvc } from '../room/pvc';
-import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../shell/navigation/PlaceholderScreen';
 import { showCustomerService } from './customerService';
 import { LogoutEntry } from './LogoutEntry';
 import { setMusic } from './musicSetting';

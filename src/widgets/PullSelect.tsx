@@ -74,7 +74,7 @@ export class PullSelect {
         selectedIndex={selectedIndex}
         itemText={getItemText}
         onChoose={(item, index) => {
-          // Gone before the caller reacts, so a pop-up it opens is not covered by the sheet.
+          // Closing first, with its slide-out, so the caller's next pop-up opens over a sheet on its way down.
           handle.close();
           onSelected(item, index);
         }}

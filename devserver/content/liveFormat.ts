@@ -1,4 +1,5 @@
-import type { CameraView } from './cameraHub';
+/** The two cameras of a machine. */
+export type CameraView = 'front' | 'top';
 
 /** How a room record addresses its cameras. */
 export type LiveFormat = 'mjpeg' | 'flv' | 'hls';
