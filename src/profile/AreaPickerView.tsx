@@ -1,4 +1,5 @@
-import WheelPicker, { type ValueChangedEvent } from '@quidone/react-native-wheel-picker';
+// The wheel alone: the package's index also brings its date picker, and with it a date library.
+import WheelPicker, { type ValueChangedEvent } from '@quidone/react-native-wheel-picker/src/base';
 import { StyleSheet, Text, View } from 'react-native';
 import { Base } from '../core/Base';
 import { AppUtil } from '../device/AppUtil';
