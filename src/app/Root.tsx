@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { tools } from '../device/tools';
-import { OverlayHost } from '../platform/overlay/OverlayHost';
+import { DeferredOverlayHost } from '../platform/overlay/DeferredOverlayHost';
 import { AppRoot } from './AppRoot';
 import { coreReady } from './start';
 import { withUpdates } from './withUpdates';
@@ -24,7 +24,7 @@ export function Root() {
     <SafeAreaProvider>
       <View style={styles.fill}>
         {ready ? <Page /> : null}
-        <OverlayHost />
+        <DeferredOverlayHost />
       </View>
     </SafeAreaProvider>
   );
