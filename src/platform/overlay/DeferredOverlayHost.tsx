@@ -1,4 +1,4 @@
-import { lazy, Suspense, useRef, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
 
 import { getOverlayState, subscribeOverlay } from './overlayStore';
 
@@ -6,12 +6,17 @@ import { getOverlayState, subscribeOverlay } from './overlayStore';
 // loads the first time something opens, and stays.
 const OverlayHost = lazy(() => import('./OverlayHost').then((m) => ({ default: m.OverlayHost })));
 
+let openedOnce = false;
+
+function hasOpenedOnce(): boolean {
+  const { layers, busyText, toast } = getOverlayState();
+  openedOnce ||= layers.length > 0 || busyText !== null || toast !== null;
+  return openedOnce;
+}
+
 /** The OverlayHost for the root page, loaded on first use. */
 export function DeferredOverlayHost() {
-  const { layers, busyText, toast } = useSyncExternalStore(subscribeOverlay, getOverlayState);
-  const used = useRef(false);
-  used.current ||= layers.length > 0 || busyText !== null || toast !== null;
-  if (!used.current) return null;
+  if (!useSyncExternalStore(subscribeOverlay, hasOpenedOnce)) return null;
   return (
     <Suspense fallback={null}>
       <OverlayHost />
