@@ -37,15 +37,18 @@ function writePackageHead(bytes: Uint8Array, type: number, length: number): void
   bytes[3] = length & 0xff;
 }
 
-// A body made by utf8Encode below has room in front of it for the message and package heads, so
+// A long body made by utf8Encode below has room in front of it for the message and package heads, so
 // that encodePackage(encodeMessage(utf8Encode(text))) writes each head in front of the bytes it is
 // given instead of copying them: the three steps cost what one does. The room is handed on once;
 // bytes given a head a second time, or made elsewhere, are copied.
 const HEAD_ROOM = 32;
+// Shorter bodies are copied: cheaper than the bookkeeping and the views it takes.
+const HEAD_ROOM_MIN_UNITS = 512;
 const roomInFront = new WeakMap<Uint8Array, number>();
 
-/** `text` in UTF-8, with room in front for the heads. */
+/** `text` in UTF-8; a long one with room in front for the heads. */
 export function utf8Encode(text: string): Uint8Array {
+  if (text.length < HEAD_ROOM_MIN_UNITS) return utf8EncodeAfter(0, text);
   const body = utf8EncodeAfter(HEAD_ROOM, text).subarray(HEAD_ROOM);
   roomInFront.set(body, HEAD_ROOM);
   return body;
