@@ -139,7 +139,7 @@ describe('messages', () => {
   });
 
   it('writes the heads in front of a body once; a second use copies it and leaves the first frame as it was', () => {
-    const text = '{"nn":"抓到了😀"}'.repeat(10);
+    const text = '{"nn":"抓到了😀"}'.repeat(60);
     const reference = (id: number, route: string) =>
       hex(Reference.Package.encode(PackageType.DATA, Reference.Message.encode(id, MessageType.REQUEST, 0, route, Buffer.from(text, 'utf8'))));
     const body = utf8Encode(text);
