@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Base } from '../core/Base';
 import { AppUtil } from '../device/AppUtil';
 import { applyChoice, indexRegions, type AreaChoice, type AreaWheels, type RegionIndex } from './areaChoice';
-import type { AreaPickerOptions } from './AreaPicker';
+import type { AreaPickerOptions } from './areaPickerOptions';
 import { regionList } from './regions';
 
 interface Props extends AreaPickerOptions {
