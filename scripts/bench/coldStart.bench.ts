@@ -69,29 +69,31 @@ export async function run(): Promise<void> {
   if (!fs.existsSync(path.join(ROOT, 'dist', 'index.html'))) execSync('npm run build:web', { cwd: ROOT, stdio: 'ignore' });
   const floorRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'korvana-floor-web-'));
   buildFloorApp(floorRoot);
-  const ours = await startHarness({ play: { bots: false } });
-  const floor = await startHarness({ play: { bots: false }, webRoot: floorRoot });
+  // BENCH_BEFORE_WEB_ROOT: an older export measured in the same turns.
+  const beforeRoot = process.env.BENCH_BEFORE_WEB_ROOT;
+  const builds: { label: string; root?: string }[] = [{ label: 'this build' }, { label: 'floor', root: floorRoot }];
+  if (beforeRoot) builds.push({ label: `before (${beforeRoot})`, root: path.resolve(beforeRoot) });
+  const harnesses = await Promise.all(builds.map((build) => startHarness({ play: { bots: false }, ...(build.root ? { webRoot: build.root } : {}) })));
   try {
-    const loads: { ours: Load[]; floor: Load[] } = { ours: [], floor: [] };
+    const loads: Load[][] = builds.map(() => []);
     // One load of each first, not counted: Chromium's own caches of code warm up.
-    await coldLoad(ours.browser, ours.server.httpUrl);
-    await coldLoad(floor.browser, floor.server.httpUrl);
+    for (const harness of harnesses) await coldLoad(harness.browser, harness.server.httpUrl);
     for (let i = 0; i < LOADS; i++) {
-      loads.ours.push(await coldLoad(ours.browser, ours.server.httpUrl));
-      loads.floor.push(await coldLoad(floor.browser, floor.server.httpUrl));
+      for (const [b, harness] of harnesses.entries()) loads[b].push(await coldLoad(harness.browser, harness.server.httpUrl));
     }
-    const button = { ours: loads.ours.map((l) => l.button), floor: loads.floor.map((l) => l.button) };
-    const longest = { ours: loads.ours.map((l) => l.longestTask), floor: loads.floor.map((l) => l.longestTask) };
-    const ratio = median(button.ours) / median(button.floor);
+    const buttons = loads.map((list) => list.map((l) => l.button));
+    const longest = loads.map((list) => list.map((l) => l.longestTask));
+    const floorButton = median(buttons[1]);
     console.log(`cold start on the phone profile (CPU/${PHONE_CPU_SLOWDOWN}, 9 Mbit/s, +60 ms), ${LOADS} loads each, taking turns:`);
-    console.log(`  login button: this build ${spread(button.ours)}, floor ${spread(button.floor)}; ratio ${ratio.toFixed(2)}x (target <= ${TARGET_RATIO}x)`);
-    console.log(
-      `  longest task until ${AFTER_BUTTON_MS} ms after the button: this build ${spread(longest.ours)}, floor ${spread(longest.floor)} ` +
-        `(target <= ${TARGET_LONGEST_TASK_MS} ms)`,
-    );
+    builds.forEach(({ label }, b) => {
+      const ratio = b === 1 ? '' : `; ratio to the floor ${(median(buttons[b]) / floorButton).toFixed(2)}x (target <= ${TARGET_RATIO}x)`;
+      console.log(
+        `  ${label}: login button ${spread(buttons[b])}${ratio}; longest task until ${AFTER_BUTTON_MS} ms after it ${spread(longest[b])}` +
+          (b === 1 ? '' : ` (target <= ${TARGET_LONGEST_TASK_MS} ms)`),
+      );
+    });
   } finally {
-    await ours.close();
-    await floor.close();
+    await Promise.all(harnesses.map((harness) => harness.close()));
     fs.rmSync(floorRoot, { recursive: true, force: true });
   }
 }
