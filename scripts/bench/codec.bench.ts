@@ -6,14 +6,17 @@ import { performance } from 'perf_hooks';
 import { runInNewContext } from 'vm';
 
 import {
-  MessageType,
   PackageType,
   decodeMessage,
   encodeDataPackage,
+  encodeMessage,
+  encodePackage,
   decodePackages,
   utf8Decode,
+  utf8Encode,
 } from '../../src/core/pomelo/codec';
 import { utf8Paths } from '../../src/core/pomelo/utf8';
+import { CODEC_SAMPLES as SAMPLES, type CodecSample as Sample } from './codecSamples';
 
 // The reference codec ships no types. Under Node it leans on Buffer for UTF-8; in a browser (and
 // so on the phone) it runs its own JS loops. Both builds are measured: the second is loaded in a
@@ -33,81 +36,16 @@ function loadBrowserBuild() {
   return sandbox.window.Protocol;
 }
 
-interface Sample {
-  name: string;
-  id: number;
-  type: number;
-  compressRoute: boolean;
-  route: string | number;
-  text: string;
-}
-
-const nickname = encodeURIComponent('抓娃娃小能手');
-
-function room(index: number): object {
-  const gsid = `hall1_zone2_${100 + index}`;
-  return {
-    gsid,
-    name: `萌萌兔 ${index}号机`,
-    cate: 1 | (1 << (index % 4)),
-    order: index % 3 === 0 ? 0 : index,
-    tp: index % 5,
-    price: 20 + (index % 4) * 10,
-    status: index % 2,
-    lives: JSON.stringify([`http://cam.example/${gsid}/front.mjpg`, `http://cam.example/${gsid}/top.mjpg`]),
-    pics: JSON.stringify([`http://img.example/doll/${index}.png`]),
-    gift_no: 9000 + index,
-  };
-}
-
-const SAMPLES: Sample[] = [
-  {
-    name: 'small request "hall.g.s"',
-    id: 4711,
-    type: MessageType.REQUEST,
-    compressRoute: false,
-    route: 'hall.g.s',
-    text: JSON.stringify({ c: 'l', gsid: 'hall1_zone2_103' }),
-  },
-  {
-    name: '"game" push',
-    id: 0,
-    type: MessageType.PUSH,
-    compressRoute: true,
-    route: 21,
-    text: JSON.stringify({
-      c: 'CGDP',
-      gsid: 'hall1_zone2_103',
-      master: { uid: 100234, nn: nickname, pic: 'http://img.example/avatar/100234.jpg' },
-      giftNum: 1,
-      gift_no: 9003,
-      gift_pic: 'http://img.example/doll/3.png',
-    }),
-  },
-  {
-    name: '"newlist" push, 30 rooms',
-    id: 0,
-    type: MessageType.PUSH,
-    compressRoute: true,
-    route: 22,
-    text: JSON.stringify(Array.from({ length: 30 }, (_, i) => room(i))),
-  },
-  {
-    name: '"newlist" push, 1,000 rooms',
-    id: 0,
-    type: MessageType.PUSH,
-    compressRoute: true,
-    route: 22,
-    text: JSON.stringify(Array.from({ length: 1000 }, (_, i) => room(i))),
-  },
-];
-
 /** Returns the decoded JSON text, so that no step can be optimised away. */
 type RoundTrip = (sample: Sample) => string;
 
 const encodeFrame = (s: Sample) => encodeDataPackage(s.id, s.type, s.compressRoute, s.route, s.text);
 
 const ours: RoundTrip = (s) => utf8Decode(decodeMessage(decodePackages(encodeFrame(s))[0].body).body);
+
+// The three steps as a caller or a test writes them.
+const encodeInSteps = (s: Sample) => encodePackage(PackageType.DATA, encodeMessage(s.id, s.type, s.compressRoute, s.route, utf8Encode(s.text)));
+const oursInSteps: RoundTrip = (s) => utf8Decode(decodeMessage(decodePackages(encodeInSteps(s))[0].body).body);
 
 // Ours with the engine's TextDecoder alone: the path of browsers and the phone, and the one Node
 // took before long texts went through ICU.
@@ -124,6 +62,7 @@ const referenceNode = referenceRoundTrip(ReferenceNode);
 
 const CODECS: [string, RoundTrip][] = [
   ['ours', ours],
+  ['ours, in three steps', oursInSteps],
   ['ours, TextDecoder only', oursTextDecoder],
   ['reference, Node build', referenceNode],
   ['reference, browser build', referenceRoundTrip(ReferenceBrowser)],
@@ -194,9 +133,13 @@ export async function run(): Promise<void> {
       console.log(`    ${name.padEnd(25)} ${rate(perSecond)} msg/s ${megabytes(perSecond * bytes)} MB/s${ratio}`);
     }
     const node = results.get(referenceNode);
-    const onlyTextDecoder = results.get(oursTextDecoder);
-    if (typeof node === 'number' && typeof onlyTextDecoder === 'number') {
-      console.log(`    vs reference, Node build: ours ${(oursRate / node).toFixed(2)}x, ours with TextDecoder only ${(onlyTextDecoder / node).toFixed(2)}x`);
+    if (typeof node === 'number') {
+      const versus = [['ours', ours], ['in three steps', oursInSteps], ['with TextDecoder only', oursTextDecoder]] as const;
+      const ratios = versus.map(([name, roundTrip]) => {
+        const perSecond = results.get(roundTrip);
+        return `${name} ${typeof perSecond === 'number' ? (perSecond / node).toFixed(2) : '-'}x`;
+      });
+      console.log(`    vs reference, Node build: ${ratios.join(', ')}`);
     }
   }
 }

@@ -1,14 +1,8 @@
 import { overlay } from '../platform/overlay';
 import type { OverlayHandle } from '../platform/overlay/types';
+import type { AreaPickerOptions } from './areaPickerOptions';
 
-export type AreaNames = [province: string, city: string, area: string];
-
-export interface AreaPickerOptions {
-  selectedValue?: AreaNames;
-  onSubmit?: (names: AreaNames) => void;
-  onClose?: () => void;
-  onSelect?: (names: AreaNames) => void;
-}
+export type { AreaNames, AreaPickerOptions } from './areaPickerOptions';
 
 /** The province, city and area sheet; its wheels and the region list load the first time it opens. */
 export class AreaPicker {

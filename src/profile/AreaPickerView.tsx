@@ -1,9 +1,10 @@
-import WheelPicker, { type ValueChangedEvent } from '@quidone/react-native-wheel-picker';
+// The wheel alone: the package's index also brings its date picker, and with it a date library.
+import WheelPicker, { type ValueChangedEvent } from '@quidone/react-native-wheel-picker/src/base';
 import { StyleSheet, Text, View } from 'react-native';
 import { Base } from '../core/Base';
 import { AppUtil } from '../device/AppUtil';
 import { applyChoice, indexRegions, type AreaChoice, type AreaWheels, type RegionIndex } from './areaChoice';
-import type { AreaPickerOptions } from './AreaPicker';
+import type { AreaPickerOptions } from './areaPickerOptions';
 import { regionList } from './regions';
 
 interface Props extends AreaPickerOptions {

@@ -2,7 +2,6 @@ import { AppConfig } from '../config/AppConfig';
 import { ChannelConfig } from '../config/ChannelConfig';
 import { Base } from '../core/Base';
 import { HttpUtil } from '../core/HttpUtil';
-import { LoginController } from '../core/LoginController';
 import { MsgNames } from '../core/MsgNames';
 import { UserData } from '../core/UserData';
 import { AppUtil } from '../device/AppUtil';
@@ -27,6 +26,8 @@ const LOGOUT_PATH = 'mobile/logout';
 
 // The screen graph is not needed to show the login page: its code follows in a second file.
 const AppNavigator = lazyScreen(() => import('./AppNavigator').then((m) => m.AppNavigator), 'AppNavigator');
+// Nor is the login's (the socket and the play controller behind it): it loads with the first login.
+const loginController = () => import('../core/LoginController').then((m) => m.LoginController.instance);
 
 /** The root page: the login page until the login is through, then the screen graph. */
 export class AppRoot extends Base<object, State> {
@@ -60,7 +61,6 @@ export class AppRoot extends Base<object, State> {
     PushUtil.notifyJSDidLoad();
     this.later(500, () => splash.hide().catch(() => undefined));
     if (this.isLoginPage()) this.later(100, () => this.autoLogin());
-    this.later(0, () => AppNavigator.preload().catch(() => undefined));
     if (!AppUtil.newerVersionThan('1.1.1') && AppUtil.isAndroid) {
       alert.alert('您的版本过低', '请点击按钮前往升级', [
         { text: '前往下载', onPress: () => AppUtil.openURL(AppConfig.downloadAndroid) },
@@ -82,8 +82,12 @@ export class AppRoot extends Base<object, State> {
   }
 
   login = (): void => {
+    // The hall's code loads while the login runs, not at start, where it would hold up the page.
+    AppNavigator.preload().catch(() => undefined);
     // A failed login leaves the page as it is; its own steps report what the player must see.
-    LoginController.instance.goLogin(!AppUtil.isWXAppInstalled).catch(() => undefined);
+    loginController()
+      .then((controller) => controller.goLogin(!AppUtil.isWXAppInstalled))
+      .catch(() => undefined);
   };
 
   onLoginPress = (): void => {

@@ -13,11 +13,13 @@ const names = [
   'row_music', 'row_share_alt_square', 'row_truck', 'row_user_circle_o',
   // the hall header's message-centre button
   'message',
+  // the message centre's notice badge
+  'bell',
 ];
 
 describe('IconCatalogue', () => {
-  it('holds exactly the 45 icons the screens name', () => {
-    expect(names).toHaveLength(45);
+  it('holds exactly the 46 icons the screens name', () => {
+    expect(names).toHaveLength(46);
     expect(Object.keys(IconCatalogue).sort()).toEqual([...names].sort());
   });
 

@@ -4,6 +4,8 @@
 export const IconCatalogue: Readonly<Record<string, string>> = {
   back:
     "<svg xmlns=\"http://www.w3.org/2000/svg\" width=\"100\" height=\"100\" viewBox=\"0 0 100 100\"><g fill=\"#8e562a\"><rect x=\"-4\" y=\"-4\" width=\"49.04\" height=\"8\" rx=\"4\" transform=\"translate(62 20) rotate(133.03)\"/><rect x=\"-4\" y=\"-4\" width=\"49.04\" height=\"8\" rx=\"4\" transform=\"translate(34 50) rotate(46.97)\"/></g></svg>",
+  bell:
+    "<svg xmlns=\"http://www.w3.org/2000/svg\" width=\"100\" height=\"100\" viewBox=\"0 0 100 100\"><g fill=\"#8e562a\"><path d=\"M50 8A7 7 0 0 1 57 15V17.6A27 27 0 0 1 77 43V60L86 70Q89 74 84 76H16Q11 74 14 70L23 60V43A27 27 0 0 1 43 17.6V15A7 7 0 0 1 50 8Z\"/><path d=\"M38 81H62A12 12 0 0 1 38 81Z\"/></g></svg>",
   bonusbox:
     "<svg xmlns=\"http://www.w3.org/2000/svg\" width=\"100\" height=\"100\" viewBox=\"0 0 100 100\"><path d=\"M16 46V36Q16 18 34 18H66Q84 18 84 36V46Z\" fill=\"#ffd042\" stroke=\"#8e562a\" stroke-width=\"8\" stroke-linejoin=\"round\" stroke-linecap=\"round\"/><rect x=\"12\" y=\"46\" width=\"76\" height=\"38\" rx=\"6\" fill=\"#e0a418\" stroke=\"#8e562a\" stroke-width=\"8\" stroke-linejoin=\"round\" stroke-linecap=\"round\"/><rect x=\"40\" y=\"37\" width=\"20\" height=\"21\" rx=\"5\" fill=\"#ffffff\" stroke=\"#8e562a\" stroke-width=\"8\" stroke-linejoin=\"round\" stroke-linecap=\"round\"/></svg>",
   change_machine:

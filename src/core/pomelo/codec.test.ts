@@ -131,11 +131,27 @@ describe('messages', () => {
   it.each([
     ['a short request', 2 ** 31 - 1, MessageType.REQUEST, false, 'hall.g.s', '{"c":"l"}'],
     ['a push of a few hundred units', 0, MessageType.PUSH, true, 21, '{"nn":"抓到了😀"}'.repeat(30)],
-    ['a push longer than the in-place limit', 0, MessageType.PUSH, false, 'newlist', `["${'房'.repeat(70000)}\ud800"]`],
+    ['a push longer than the kept worst-case buffer', 0, MessageType.PUSH, false, 'newlist', `["${'房'.repeat(70000)}\ud800"]`],
     ['a response', 300, MessageType.RESPONSE, false, undefined, '{"code":200}'],
   ] as const)('encodeDataPackage writes %s as the three steps do', (_, id, type, compress, route, text) => {
     const expected = encodePackage(PackageType.DATA, encodeMessage(id, type, compress, route, utf8Encode(text)));
     expect(hex(encodeDataPackage(id, type, compress, route, text))).toBe(hex(expected));
+  });
+
+  it('writes the heads in front of a body once; a second use copies it and leaves the first frame as it was', () => {
+    const text = '{"nn":"抓到了😀"}'.repeat(60);
+    const reference = (id: number, route: string) =>
+      hex(Reference.Package.encode(PackageType.DATA, Reference.Message.encode(id, MessageType.REQUEST, 0, route, Buffer.from(text, 'utf8'))));
+    const body = utf8Encode(text);
+    const first = encodeMessage(1, MessageType.REQUEST, false, 'a.b', body);
+    const second = encodeMessage(300, MessageType.REQUEST, false, 'hall.g.s', body);
+    const frames = [encodePackage(PackageType.DATA, first), encodePackage(PackageType.DATA, first), encodePackage(PackageType.DATA, second)];
+    expect(frames.map(hex)).toEqual([reference(1, 'a.b'), reference(1, 'a.b'), reference(300, 'hall.g.s')]);
+    expect(hex(body)).toBe(Buffer.from(text, 'utf8').toString('hex'));
+    // A body made elsewhere, a view into a bigger buffer, is never written in front of.
+    const outside = Uint8Array.from([9, 9, 9, 9, 9, 9, 0x7b, 0x7d]);
+    encodePackage(PackageType.DATA, encodeMessage(0, MessageType.PUSH, true, 7, outside.subarray(6)));
+    expect([...outside]).toEqual([9, 9, 9, 9, 9, 9, 0x7b, 0x7d]);
   });
 
   it.each([

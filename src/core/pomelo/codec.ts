@@ -1,9 +1,9 @@
 // Pomelo wire format: packages (type + 24-bit length + body) and the messages inside DATA packages.
 // Plain TypeScript on purpose: the dev server imports this file under Node.
 
-import { utf8Decode, utf8Encode, utf8EncodeInto, utf8Room } from './utf8';
+import { utf8Decode, utf8EncodeAfter } from './utf8';
 
-export { utf8Decode, utf8Encode } from './utf8';
+export { utf8Decode };
 
 export const PackageType = { HANDSHAKE: 1, HANDSHAKE_ACK: 2, HEARTBEAT: 3, DATA: 4, KICK: 5 } as const;
 export const MessageType = { REQUEST: 0, NOTIFY: 1, RESPONSE: 2, PUSH: 3 } as const;
@@ -25,13 +25,48 @@ export function encodePackage(type: number, body?: Uint8Array): Uint8Array {
   if (!isPackageType(type)) throw new Error(`unknown package type ${type}`);
   const length = body ? body.length : 0;
   if (length > MAX_BODY_BYTES) throw new Error(`package body of ${length} bytes is too long`);
-  const bytes = new Uint8Array(PACKAGE_HEAD_BYTES + length);
+  const bytes = body ? withHead(body, PACKAGE_HEAD_BYTES) : new Uint8Array(PACKAGE_HEAD_BYTES);
+  writePackageHead(bytes, type, length);
+  return bytes;
+}
+
+function writePackageHead(bytes: Uint8Array, type: number, length: number): void {
   bytes[0] = type;
   bytes[1] = (length >> 16) & 0xff;
   bytes[2] = (length >> 8) & 0xff;
   bytes[3] = length & 0xff;
-  if (body) bytes.set(body, PACKAGE_HEAD_BYTES);
-  return bytes;
+}
+
+// A long body made by utf8Encode below has room in front of it for the message and package heads, so
+// that encodePackage(encodeMessage(utf8Encode(text))) writes each head in front of the bytes it is
+// given instead of copying them: the three steps cost what one does. The room is handed on once;
+// bytes given a head a second time, or made elsewhere, are copied.
+const HEAD_ROOM = 32;
+// Shorter bodies are copied: cheaper than the bookkeeping and the views it takes.
+const HEAD_ROOM_MIN_UNITS = 512;
+const roomInFront = new WeakMap<Uint8Array, number>();
+
+/** `text` in UTF-8; a long one with room in front for the heads. */
+export function utf8Encode(text: string): Uint8Array {
+  if (text.length < HEAD_ROOM_MIN_UNITS) return utf8EncodeAfter(0, text);
+  const body = utf8EncodeAfter(HEAD_ROOM, text).subarray(HEAD_ROOM);
+  roomInFront.set(body, HEAD_ROOM);
+  return body;
+}
+
+/** `bytes` after `length` bytes for a head: in the room in front of them when they have it, else a copy. */
+function withHead(bytes: Uint8Array, length: number): Uint8Array {
+  const room = roomInFront.get(bytes);
+  // Some Hermes builds give an empty view the offset 0, wherever it is: such a view is copied.
+  if (room !== undefined && room >= length && bytes.byteOffset >= length) {
+    roomInFront.delete(bytes);
+    const grown = new Uint8Array(bytes.buffer, bytes.byteOffset - length, length + bytes.length);
+    roomInFront.set(grown, room - length);
+    return grown;
+  }
+  const copy = new Uint8Array(length + bytes.length);
+  copy.set(bytes, length);
+  return copy;
 }
 
 /** Every package of one frame, in order; throws on a truncated or malformed frame. */
@@ -108,7 +143,7 @@ function messageHead(id: number, type: number, compressRoute: boolean, route: st
     return head;
   }
   if (typeof route === 'number') throw new Error('numeric route without compression');
-  const text = utf8Encode(route ?? '');
+  const text = utf8EncodeAfter(0, route ?? '');
   if (text.length > MAX_ROUTE_BYTES) throw new Error(`route of ${text.length} bytes is too long`);
   head.routeText = text;
   head.length += 1 + text.length;
@@ -145,19 +180,14 @@ export function encodeMessage(
   body: Uint8Array,
 ): Uint8Array {
   const head = messageHead(id, type, compressRoute, route);
-  const bytes = new Uint8Array(head.length + body.length);
-  bytes.set(body, writeMessageHead(bytes, 0, head));
+  const bytes = withHead(body, head.length);
+  writeMessageHead(bytes, 0, head);
   return bytes;
 }
 
-// Up to this many UTF-16 units the text is written straight into the frame, which is sized for the
-// worst case (3 bytes a unit) above a few dozen units. Longer texts are encoded on their own first:
-// a big list's frame should not hold three times its size.
-const ENCODE_IN_PLACE_UNITS = 0x10000;
-
 /**
  * One DATA package holding one message whose body is `text` in UTF-8: the same bytes as
- * encodePackage(DATA, encodeMessage(..., utf8Encode(text))), with one buffer instead of three.
+ * encodePackage(DATA, encodeMessage(..., utf8Encode(text))), written into one buffer.
  */
 export function encodeDataPackage(
   id: number,
@@ -167,26 +197,12 @@ export function encodeDataPackage(
   text: string,
 ): Uint8Array {
   const head = messageHead(id, type, compressRoute, route);
-  const start = PACKAGE_HEAD_BYTES + head.length;
-  let bytes: Uint8Array;
-  let end: number;
-  if (text.length <= ENCODE_IN_PLACE_UNITS) {
-    bytes = new Uint8Array(start + utf8Room(text));
-    end = start + utf8EncodeInto(text, bytes, start);
-  } else {
-    const body = utf8Encode(text);
-    bytes = new Uint8Array(start + body.length);
-    bytes.set(body, start);
-    end = bytes.length;
-  }
-  const length = end - PACKAGE_HEAD_BYTES;
+  const bytes = utf8EncodeAfter(PACKAGE_HEAD_BYTES + head.length, text);
+  const length = bytes.length - PACKAGE_HEAD_BYTES;
   if (length > MAX_BODY_BYTES) throw new Error(`package body of ${length} bytes is too long`);
-  bytes[0] = PackageType.DATA;
-  bytes[1] = (length >> 16) & 0xff;
-  bytes[2] = (length >> 8) & 0xff;
-  bytes[3] = length & 0xff;
+  writePackageHead(bytes, PackageType.DATA, length);
   writeMessageHead(bytes, PACKAGE_HEAD_BYTES, head);
-  return end === bytes.length ? bytes : bytes.subarray(0, end);
+  return bytes;
 }
 
 /** Route is a number when the route was compressed; throws on malformed input. */

@@ -250,31 +250,37 @@ export const utf8Paths = {
   ...(nodeDecode ? { longDecode: `Node's ICU from ${NODE_DECODE_MIN_BYTES} B` } : {}),
 } as const;
 
-/** Writes `text` at `at`, which has utf8Room(text) bytes of room; returns the bytes written. */
-export function utf8EncodeInto(text: string, bytes: Uint8Array, at: number): number {
-  return engineEncodeInto && text.length > SHORT_TEXT_UNITS ? engineEncodeInto(text, bytes, at) : jsUtf8EncodeInto(text, bytes, at);
-}
-
 // Short texts: our loop into an exact buffer. V8 keeps typed arrays of up to 64 bytes on its own
 // heap, and a bigger one, or a view of a small one, costs a call into the engine that is dearer
-// than the loop. Longer texts: the engine, into a worst-case buffer (cheaper than its exact
-// encode() under Node), and above ENCODE_INTO_UNITS its exact encode(), so that a long text does
-// not hold three times its size.
+// than the loop. Longer texts: the engine writes into a worst-case buffer and the bytes are copied
+// out at their exact size, which under Node is 1.3-2 times as fast as its exact encode() (that
+// walks the text twice). Up to SCRATCH_UNITS the worst-case buffer is one kept for the purpose.
 const SHORT_TEXT_UNITS = 64;
-const ENCODE_INTO_UNITS = 0x1000;
+const SCRATCH_UNITS = 0x10000;
+let scratch: Uint8Array | undefined;
 
-export function utf8Encode(text: string): Uint8Array {
-  if (text.length <= SHORT_TEXT_UNITS || !(engineEncodeInto || engineEncode)) return jsUtf8Encode(text);
-  if (engineEncodeInto && (text.length <= ENCODE_INTO_UNITS || !engineEncode)) {
-    const bytes = new Uint8Array(text.length * 3);
-    return bytes.subarray(0, engineEncodeInto(text, bytes, 0));
+/** `text` in UTF-8 after `before` bytes left free (zero) for the caller, in one exact buffer. */
+export function utf8EncodeAfter(before: number, text: string): Uint8Array {
+  if (text.length <= SHORT_TEXT_UNITS || !(engineEncodeInto || engineEncode)) {
+    const bytes = new Uint8Array(before + utf8Length(text));
+    jsUtf8EncodeInto(text, bytes, before);
+    return bytes;
   }
-  return engineEncode!(text);
+  let encoded: Uint8Array;
+  if (engineEncodeInto) {
+    const target = text.length <= SCRATCH_UNITS ? (scratch ??= new Uint8Array(SCRATCH_UNITS * 3)) : new Uint8Array(text.length * 3);
+    encoded = target.subarray(0, engineEncodeInto(text, target, 0));
+  } else {
+    encoded = engineEncode!(text);
+    if (before === 0) return encoded;
+  }
+  const bytes = new Uint8Array(before + encoded.length);
+  bytes.set(encoded, before);
+  return bytes;
 }
 
-/** Exact for short texts, 3 bytes a UTF-16 unit otherwise: the room utf8EncodeInto needs. */
-export function utf8Room(text: string): number {
-  return text.length <= SHORT_TEXT_UNITS ? utf8Length(text) : text.length * 3;
+export function utf8Encode(text: string): Uint8Array {
+  return utf8EncodeAfter(0, text);
 }
 
 export const utf8Decode: (bytes: Uint8Array) => string = nodeDecode ?? engineDecode ?? jsUtf8Decode;

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Base } from '../../core/Base';
 import { UserData, type ServerRecord } from '../../core/UserData';
 import { AppUtil } from '../../device/AppUtil';
 import { pvc } from '../../room/pvc';
+import { SvgIcon } from '../../widgets/SvgIcon';
 import { SecondaryHeader } from '../SecondaryHeader';
 import { NEW_MSG, takeNotices, toggleNotice } from './notices';
 
@@ -42,7 +42,7 @@ export class InfoView extends Base<object, State> {
       <View key={String(msg.pid)} testID={`notice-${msg.pid}`} style={[styles.card, { width: width * 0.95, marginLeft: width * 0.025, marginTop: width * 0.025 }]}>
         <View style={[styles.header, { height: 1.5 * a }]}>
           <View style={[styles.badge, { width: a, height: a, borderRadius: a / 2 }]}>
-            <MaterialIcons name="notifications" size={a * 0.6} color="#fff" />
+            <SvgIcon icon="bell" width={a * 0.6} height={a * 0.6} color="#fff" />
             {msg.state === 0 && (
               <View testID="unread-dot" style={[styles.dot, { width: 0.3 * a, height: 0.3 * a, borderRadius: 0.15 * a, right: -0.1 * a }]} />
             )}
