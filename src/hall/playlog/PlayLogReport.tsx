@@ -50,7 +50,8 @@ export class PlayLogReport extends Component<PlayLogReportProps, State> {
 
   private renderReason(text: string, value: number) {
     const chosen = this.state.quest === value;
-    const dark = AppUtil.theme.darkBackColor;
+    // The theme's ink: its header colour would be pale yellow on the white rows.
+    const dark = AppUtil.theme.headerTintColor;
     return (
       <Pressable
         key={value}
