@@ -36,7 +36,7 @@ const TAKEN_TEXT = '#d29a6d';
 const AMOUNT_ON_RED = '#ffdf00';
 const AMOUNT = '#ef5d5d';
 /** Shown while nobody has drawn yet, so the strip is never an empty pill. */
-const TICKER_IDLE = '新人福利 · 每天拼手气抽取Korvana币';
+const TICKER_IDLE = '新人专享：每天都能抽Korvana币';
 const TICKER_WIDTH = 700;
 const TICKER_FONT = 34;
 /** The strip's own side padding, in points (the vertical marquee's). */
@@ -199,7 +199,7 @@ export class NewPlayerBonus extends Base<object, State> {
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center' },
   ticker: { backgroundColor: '#fdf0dc', overflow: 'hidden', justifyContent: 'center' },
-  tickerText: { color: '#b8956a', textAlign: 'center' },
+  tickerText: { color: '#8e562a', textAlign: 'center' },
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   cell: { alignItems: 'center', justifyContent: 'space-between' },
   amount: { fontWeight: 'bold' },
