@@ -28,8 +28,9 @@ export function CateNavItem({ label, selected, color, onPress }: CateNavItemProp
 }
 
 const styles = StyleSheet.create({
-  // Drawn 30 high with its underline; pressed over a finger's height and width.
-  tab: { height: TAB_HEIGHT, minWidth: 44, paddingHorizontal: 10, marginLeft: 4, justifyContent: 'center', alignItems: 'center' },
+  // Drawn 30 high with its underline; pressed over a finger's height and width. A little narrower
+  // than the design's 10 + 4, so that six tabs fit a 320-wide phone without touching its edge.
+  tab: { height: TAB_HEIGHT, minWidth: 44, paddingHorizontal: 8, marginLeft: 2, justifyContent: 'center', alignItems: 'center' },
   drawn: { height: 30, justifyContent: 'center' },
   label: { fontSize: 14 },
 });

@@ -33,6 +33,6 @@ export function HallHeader() {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
   side: { flexDirection: 'row', alignItems: 'center' },
-  right: { justifyContent: 'flex-end', paddingRight: 6 },
-  title: { flex: 1, fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginHorizontal: 4 },
+  right: { justifyContent: 'flex-end', paddingRight: 4 },
+  title: { flex: 1, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
 });

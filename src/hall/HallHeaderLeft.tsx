@@ -39,7 +39,7 @@ export function HallHeaderLeft() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 4 },
+  row: { flexDirection: 'row', alignItems: 'center' },
   finger: { width: FINGER, height: FINGER, alignItems: 'center', justifyContent: 'center' },
   invite: { width: 38, height: 36 },
 });
