@@ -122,10 +122,10 @@ export class BonusBoxPopup extends Base<object, State> {
 
 const styles = StyleSheet.create({
   cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center', zIndex: 10 },
-  // Drawn 39 square inside a finger-wide press area.
-  close: { alignSelf: 'flex-end', marginBottom: 2 },
-  closePicture: { width: CLOSE_SIZE, height: CLOSE_SIZE },
+  close: { alignSelf: 'flex-end', marginBottom: 6 },
   tip: { position: 'absolute', alignSelf: 'center', color: '#FFDF00', fontWeight: 'bold' },
   packets: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-between' },
   at: { position: 'absolute' },
+  // Drawn 39 square inside a finger-wide press area.
+  closePicture: { width: CLOSE_SIZE, height: CLOSE_SIZE },
 });

@@ -4,11 +4,11 @@ import { Base, Bus } from '../../core/Base';
 import { MsgNames } from '../../core/MsgNames';
 import { alert } from '../../platform/alert';
 import { backButton } from '../../platform/backButton';
-import { overlay } from '../../platform/overlay';
 import { hallServers } from '../hallTestKit';
 import { BonusBox } from './BonusBox';
 import { BonusBoxPopup } from './BonusBoxPopup';
 import { boxValues, onTransformTime, openPackets } from './boxValues';
+import { overlay } from '../../platform/overlay';
 
 const BOX = { width: 36, height: 33 };
 const label = () => screen.queryByLabelText('宝箱');
