@@ -163,7 +163,7 @@ export class HallShareView extends Base<object, PromoterFigures> {
     return (
       <View style={styles.column}>
         <Text style={[styles.small, { fontSize: 22 * u }]}>{title}</Text>
-        <Text style={[styles.figure, { fontSize: 44 * u, marginVertical: 10 * u }]}>{figure}</Text>
+        <Text style={[styles.figure, { fontSize: 44 * u, lineHeight: 56 * u, marginVertical: 10 * u }]}>{figure}</Text>
         <FingerButton text={button} color={ORANGE} edge={ORANGE_EDGE} width={150 * u} height={56 * u} fontSize={26 * u} onPress={onPress} />
       </View>
     );
@@ -182,7 +182,7 @@ export class HallShareView extends Base<object, PromoterFigures> {
         <ImageBackground source={imageFor('images/hall/share/bonusBg.png')} style={[styles.fill, { width: 580 * u, height: 759 * u, paddingTop: 40 * u }]}>
           <AvatarButton headurl={UserData.avatar} imageSize={120 * u} accessibilityLabel="我的头像" />
           <Text style={[styles.nickname, { fontSize: 28 * u, marginTop: 10 * u }]}>{tools.decodeText(UserData.nickname)}</Text>
-          <View style={[styles.card, { width: 520 * u, marginTop: 24 * u, borderRadius: 20 * u, paddingBottom: 20 * u }]}>
+          <View style={[styles.card, { width: 520 * u, marginTop: 24 * u, borderRadius: 20 * u }]}>
             <View style={[styles.strip, { paddingHorizontal: 20 * u }]}>
               <Text style={[styles.stripText, { fontSize: 24 * u }]}>{`您已成功邀请${invite_num}人！`}</Text>
               {link('【详细查询】')}
@@ -190,7 +190,7 @@ export class HallShareView extends Base<object, PromoterFigures> {
             <View style={[styles.tab, { paddingHorizontal: 16 * u, paddingVertical: 4 * u, marginTop: 12 * u }]}>
               <Text style={{ color: '#fff', fontSize: 20 * u }}>已获得</Text>
             </View>
-            <View style={[styles.columns, { marginVertical: 16 * u }]}>
+            <View style={[styles.columns, { marginTop: 8 * u }]}>
               {this.renderColumn(u, '我的余额', `￥${bonus_money}`, '提现', this.getBonusMoney)}
               {this.renderColumn(u, 'Korvana币奖励', String(bonus_gold), '领取', this.getBonusGolds)}
             </View>
