@@ -28,7 +28,7 @@ const player: PlayerRow = {
 };
 
 describe('the hall carousel in the configuration document', () => {
-  it('"ad_pics" holds pictures of this server, one leading to a listed machine and one to the shop', () => {
+  it('"ad_pics" holds pictures of this server, leading to a listed machine, the shop and the invitations', () => {
     const document = configDocument({ player, shortpkey: 'k', httpBase: BASE, hallHost: 'hall.test', hallPorts: [8081, 8082] });
     const entries = document.contentconfig.filter((entry) => entry.key === 'ad_pics');
     assert.equal(entries.length, 1);
@@ -42,6 +42,7 @@ describe('the hall carousel in the configuration document', () => {
     }
     const routes = items.map((item) => item.route);
     assert.ok(routes.includes('pay'));
+    assert.ok(routes.includes('invite'));
     const room = routes.find((route) => route.startsWith('room:'));
     assert.ok(MACHINES.some((machine) => `room:${machine.gsid}` === room), String(room));
   });

@@ -18,13 +18,13 @@ const NEW_MACHINE = MACHINES.find((machine) => machine.cate & NEW_CATEGORY)!;
 
 /**
  * The hall's carousel, in picture order: "新品上架" opens a machine of the new category, "抓娃娃啦"
- * the shop; "好友一起抓" (invitations) has no route to go to, so pressing it does nothing.
+ * the shop, "好友一起抓" the invitation pop-up.
  */
 function adItems(httpBase: string) {
   return [
     { name: '新品上架', pic: httpBase + adPath(1), route: `room:${NEW_MACHINE.gsid}` },
     { name: '抓娃娃啦', pic: httpBase + adPath(2), route: 'pay' },
-    { name: '好友一起抓', pic: httpBase + adPath(3), route: '' },
+    { name: '好友一起抓', pic: httpBase + adPath(3), route: 'invite' },
   ];
 }
 

@@ -26,6 +26,8 @@ import {
   takenStamp,
 } from './pictures/checkIn';
 import {
+  emptyPlace,
+  emptyPlaceSize,
   inviteBackground,
   inviteBackgroundSize,
   poster,
@@ -91,6 +93,7 @@ const rewards: Picture[] = [
     draw: () => boxPacket(i as 0 | 1 | 2),
   })),
   { file: 'src/images/hall/share/inviteBg.png', ...inviteBackgroundSize, draw: inviteBackground },
+  { file: 'src/images/hall/share/emptyPlace.png', ...emptyPlaceSize, draw: emptyPlace },
   { file: 'src/images/hall/share/bonusBg.png', ...promoterBackgroundSize, draw: promoterBackground },
   { file: 'src/images/hall/sharebg0.jpg', ...posterSize, draw: () => poster(0) },
   { file: 'src/images/hall/sharebg1.jpg', ...posterSize, draw: () => poster(1) },

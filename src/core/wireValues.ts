@@ -48,6 +48,13 @@ export function asId(value: unknown): number | undefined {
   return n !== undefined && n > 0 ? n : undefined;
 }
 
+/** A text to show: a string as it is, a finite number as its digits; a record, a list or nothing is none. */
+export function asText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
 /** Logs one line for a refused value; `what` names the field and its owner. */
 export function refuse(what: string, value: unknown): void {
   console.log(`${what} ignored : ${preview(value)}`);

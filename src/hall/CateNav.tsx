@@ -1,6 +1,7 @@
 import { Component, createRef } from 'react';
 import {
   ScrollView,
+  StyleSheet,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -66,6 +67,7 @@ export class CateNav extends Component<CateNavProps> {
         scrollEventThrottle={16}
         onScroll={this.onScroll}
         style={this.props.navStyle}
+        contentContainerStyle={styles.row}
         accessibilityRole="tablist"
       >
         {this.props.cates.map((cate, index) => (
@@ -81,3 +83,8 @@ export class CateNav extends Component<CateNavProps> {
     );
   }
 }
+
+const styles = StyleSheet.create({
+  // Room after the last tab, so that it never touches the edge once scrolled to the end.
+  row: { paddingRight: 10 },
+});

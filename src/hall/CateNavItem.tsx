@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TAB_HEIGHT } from './roomGridLayout';
 
 export interface CateNavItemProps {
   label: string;
@@ -14,14 +16,21 @@ export function CateNavItem({ label, selected, color, onPress }: CateNavItemProp
       accessibilityRole="tab"
       accessibilityState={{ selected }}
       onPress={onPress}
-      style={[styles.tab, selected && { borderBottomWidth: 2, borderBottomColor: color }]}
+      style={styles.tab}
     >
-      <Text style={[styles.label, { color }]}>{label}</Text>
+      <View style={[styles.drawn, selected && { borderBottomWidth: 2, borderBottomColor: color }]}>
+        <Text numberOfLines={1} style={[styles.label, { color }]}>
+          {label}
+        </Text>
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  tab: { height: 30, paddingHorizontal: 10, marginLeft: 4, justifyContent: 'center' },
+  // Drawn 30 high with its underline; pressed over a finger's height and width. A little narrower
+  // than the design's 10 + 4, so that six tabs fit a 320-wide phone without touching its edge.
+  tab: { height: TAB_HEIGHT, minWidth: 44, paddingHorizontal: 8, marginLeft: 2, justifyContent: 'center', alignItems: 'center' },
+  drawn: { height: 30, justifyContent: 'center' },
   label: { fontSize: 14 },
 });

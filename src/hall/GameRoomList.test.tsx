@@ -198,6 +198,23 @@ describe('scrolling', () => {
     expect(pinnedTop()).toBe(-100);
   });
 
+  it('starts a new category at its first cards when the grid was scrolled down', () => {
+    UserData.roomCates = cates(Array.from({ length: 30 }, (_, i) => room(i + 1)), [room(1)]);
+    mount();
+    roomListArrives();
+    const list = screen.UNSAFE_getByType(FlatList);
+    const scrollToOffset = jest.spyOn(list.instance, 'scrollToOffset').mockImplementation(() => undefined);
+    const scrollTo = (y: number) => act(() => list.props.onScroll({ nativeEvent: { contentOffset: { x: 0, y } } }));
+    const pressTab = (name: string) => fireEvent.press(screen.getAllByRole('tab', { name })[0]);
+    // Still in the header: the top of the list is in view already.
+    scrollTo(100);
+    pressTab('热门');
+    expect(scrollToOffset).not.toHaveBeenCalled();
+    scrollTo(2000);
+    pressTab('全部');
+    expect(scrollToOffset).toHaveBeenCalledWith({ offset: 207, animated: false });
+  });
+
   it('lets only the bar on show drive the other one', () => {
     UserData.roomCates = cates([room(1)], []);
     mount();

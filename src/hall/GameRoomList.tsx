@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -17,7 +17,7 @@ import { AppUtil } from '../device/AppUtil';
 import { pvc } from '../room/pvc';
 import { CateNav } from './CateNav';
 import { RoomCard } from './RoomCard';
-import { pinnedAfterScroll, roomGridLayout } from './roomGridLayout';
+import { TAB_HEIGHT, TAB_ROW_HEIGHT, pinnedAfterScroll, roomGridLayout } from './roomGridLayout';
 import {
   END_THRESHOLD,
   ROOMS_IN_PAGE,
@@ -55,6 +55,7 @@ export class GameRoomList extends Base<GameRoomListProps, State> {
   private readonly scroll: ScrollPosition = { offset: 0, contentHeight: 0, viewportHeight: 0 };
   /** A page is asked for and not yet on show. */
   private pageAsked = false;
+  private readonly list = createRef<FlatList<ServerRecord>>();
 
   constructor(props: GameRoomListProps) {
     super(props);
@@ -128,7 +129,19 @@ export class GameRoomList extends Base<GameRoomListProps, State> {
     this.cateSelected = index;
     this.onRefreshing();
     this.onLoadingRoom();
+    this.showListTop();
   };
+
+  /**
+   * A new category starts at its first cards: scrolled down the grid, the list goes back to just
+   * below the header (the tabs stay pinned); above that the player already sees the top.
+   */
+  private showListTop(): void {
+    const top = this.layout.pinOffset + 1;
+    if (this.scroll.offset <= top) return;
+    this.scroll.offset = top;
+    this.list.current?.scrollToOffset({ offset: top, animated: false });
+  }
 
   onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
@@ -191,6 +204,7 @@ export class GameRoomList extends Base<GameRoomListProps, State> {
     return (
       <View style={styles.body}>
         <FlatList
+          ref={this.list}
           style={{ width: gridWidth, alignSelf: 'center' }}
           data={this.state.loadRooms}
           extraData={this.state}
@@ -227,9 +241,9 @@ export class GameRoomList extends Base<GameRoomListProps, State> {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  headerBar: { height: 36, justifyContent: 'center' },
-  bar: { height: 30, flexGrow: 0 },
-  pinned: { position: 'absolute', alignSelf: 'center', height: 30 },
+  headerBar: { height: TAB_ROW_HEIGHT, justifyContent: 'center' },
+  bar: { height: TAB_HEIGHT, flexGrow: 0 },
+  pinned: { position: 'absolute', alignSelf: 'center', height: TAB_HEIGHT },
   footer: { alignItems: 'center', justifyContent: 'flex-start', paddingTop: 6 },
   footerText: { fontSize: 12, color: '#999' },
 });

@@ -17,6 +17,7 @@ import { installShopHooks } from '../shop/installShopHooks';
 import { ImageButton } from '../widgets/ImageButton';
 import { AdCarousel } from './AdCarousel';
 import { adSource, carouselItems } from './adItems';
+import { openAd } from './openAd';
 import { closeHallPopups } from './hallPopups';
 import { BonusBoxPopup } from './bonusBox/BonusBoxPopup';
 import { NewPlayerBonus } from './bonus/NewPlayerBonus';
@@ -147,10 +148,25 @@ export class Hall extends Base<HallProps, State> {
         resizeMode="cover"
         activeOpacity={1}
         accessibilityLabel={String(item.name ?? '')}
-        onPress={() => pvc.route(item.route)}
+        onPress={() => openAd(item.route)}
       />
     ));
     return <AdCarousel width={width} height={height} pages={pages} paused={this.state.closeANI} intervalMs={AD_INTERVAL_MS} />;
+  }
+
+  /**
+   * The carousel with the band of wins over its top. The band scrolls away with the carousel: fixed
+   * over the list it would run across the pinned tabs and the cards' names.
+   */
+  private renderListHeader(width: number, height: number) {
+    return (
+      <View>
+        {this.renderCarousel(width, height)}
+        <View pointerEvents="none" style={[styles.barrage, { width }]}>
+          <BarrageView name={this.strBarrageName} rows="1" height={String(BARRAGE_HEIGHT)} visble />
+        </View>
+      </View>
+    );
   }
 
   render() {
@@ -160,10 +176,7 @@ export class Hall extends Base<HallProps, State> {
       <View style={[styles.page, { backgroundColor: AppUtil.theme.roomlistBackColor }]}>
         <HallHeader />
         <View style={styles.body}>
-          <GameRoomList ad={this.renderCarousel(width - 18, adHeight)} adHeight={adHeight} />
-          <View pointerEvents="none" style={[styles.barrage, { width }]}>
-            <BarrageView name={this.strBarrageName} rows="1" height={String(BARRAGE_HEIGHT)} visble />
-          </View>
+          <GameRoomList ad={this.renderListHeader(width - 18, adHeight)} adHeight={adHeight} />
         </View>
         <BonusBoxPopup />
       </View>

@@ -4,6 +4,7 @@ import { MsgNames } from '../core/MsgNames';
 import { UserData } from '../core/UserData';
 import { pvc } from '../room/pvc';
 import { SvgIcon } from '../widgets/SvgIcon';
+import { FINGER } from './FingerButton';
 
 export interface HallCoinBadgeProps {
   backColor: string;
@@ -35,18 +36,24 @@ export class HallCoinBadge extends Base<HallCoinBadgeProps, State> {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Korvana币"
-        style={styles.badge}
+        style={styles.area}
         onPress={() => pvc.route('pay')}
       >
-        <View style={[styles.bar, { backgroundColor: this.props.backColor }]} />
-        <SvgIcon icon="hallcoin" width={WIDTH} height={HEIGHT} style={StyleSheet.absoluteFill} />
-        <Text style={styles.golds}>{this.state.golds}</Text>
+        <View style={styles.badge}>
+          <View style={[styles.bar, { backgroundColor: this.props.backColor }]} />
+          <SvgIcon icon="hallcoin" width={WIDTH} height={HEIGHT} style={StyleSheet.absoluteFill} />
+          <Text numberOfLines={1} style={styles.golds}>
+            {this.state.golds}
+          </Text>
+        </View>
       </Pressable>
     );
   }
 }
 
 const styles = StyleSheet.create({
+  // The badge is drawn 24 high; its press area is a finger high.
+  area: { height: FINGER, justifyContent: 'center' },
   badge: { width: WIDTH, height: HEIGHT, alignItems: 'center', justifyContent: 'center' },
   bar: { position: 'absolute', left: 9, top: (HEIGHT - 20) / 2, width: WIDTH - 10, height: 20 },
   golds: { color: '#FFEE99', fontSize: 14 },

@@ -18,7 +18,7 @@ export function HallHeader() {
       <View style={styles.side}>
         <HallHeaderLeft />
       </View>
-      <Text accessibilityRole="header" style={[styles.title, { color: theme.darkBackFrontTextColor }]}>
+      <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: theme.darkBackFrontTextColor }]}>
         {AppConfig.appName}
       </Text>
       <View style={[styles.side, styles.right]}>
@@ -28,9 +28,11 @@ export function HallHeader() {
   );
 }
 
+// The sides take what their finger-wide controls need and the title is centred between them: on a
+// narrow phone three 44-point buttons leave no room to centre it on the screen.
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
-  side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  right: { justifyContent: 'flex-end', paddingRight: 10 },
-  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  side: { flexDirection: 'row', alignItems: 'center' },
+  right: { justifyContent: 'flex-end', paddingRight: 4 },
+  title: { flex: 1, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
 });

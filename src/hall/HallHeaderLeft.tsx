@@ -5,31 +5,31 @@ import { pvc } from '../room/pvc';
 import { ImageButton } from '../widgets/ImageButton';
 import { SvgIcon } from '../widgets/SvgIcon';
 import { BonusBox } from './bonusBox/BonusBox';
+import { FINGER } from './FingerButton';
 import { HallCheckInviteView } from './invite/HallCheckInviteView';
 
 const inviteButton = imageFor('images/hall/share/bonusBtn.png');
-const BOX_STYLE = { width: 36, height: 33, marginLeft: 8, marginTop: -6 };
+// The pictures keep their design sizes; each press area is a finger wide, side by side, so the
+// gaps between the pictures are the press areas' own margins.
+const BOX_STYLE = { width: 36, height: 33 };
 const MESSAGE_SIZE = 24;
-// The drawn icon is 24 px; the press area reaches 44.
-const MESSAGE_SLOP = 10;
 
 /** The hall header's left group: messages, invitations and the bonus box. */
 export function HallHeaderLeft() {
   return (
     <View style={styles.row}>
       {AppUtil.useBottomTab && (
-        <Pressable accessibilityRole="button" accessibilityLabel="消息" hitSlop={MESSAGE_SLOP} onPress={() => pvc.navigate?.('Info')}>
+        <Pressable accessibilityRole="button" accessibilityLabel="消息" style={styles.finger} onPress={() => pvc.navigate?.('Info')}>
           <SvgIcon icon="message" width={MESSAGE_SIZE} height={MESSAGE_SIZE} color={AppUtil.theme.iconDarkColor} />
         </Pressable>
       )}
       {AppUtil.showInvitePack && inviteButton !== undefined && (
         <ImageButton
           source={inviteButton}
-          width={38}
-          height={36}
-          hitSlop={4}
+          width={FINGER}
+          height={FINGER}
+          imageStyle={styles.invite}
           accessibilityLabel="邀请"
-          style={styles.invite}
           onPress={() => void HallCheckInviteView.getData()}
         />
       )}
@@ -39,6 +39,7 @@ export function HallHeaderLeft() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
-  invite: { marginLeft: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  finger: { width: FINGER, height: FINGER, alignItems: 'center', justifyContent: 'center' },
+  invite: { width: 38, height: 36 },
 });

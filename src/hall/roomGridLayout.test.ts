@@ -6,8 +6,8 @@ describe('the room grid on a 360 wide screen', () => {
 
   it('places every row at a known offset below the header, without measuring', () => {
     expect(layout.rowHeight).toBe(180 + 24 + 9);
-    expect(layout.rowLayout(0)).toEqual({ length: 213, offset: adHeight + 36, index: 0 });
-    expect(layout.rowLayout(3).offset).toBe(adHeight + 36 + 3 * 213);
+    expect(layout.rowLayout(0)).toEqual({ length: 213, offset: adHeight + 48, index: 0 });
+    expect(layout.rowLayout(3).offset).toBe(adHeight + 48 + 3 * 213);
   });
 
   it('fits two cards and the gap between them into the grid', () => {

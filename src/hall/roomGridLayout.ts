@@ -1,10 +1,14 @@
+/** The category tabs are a finger high (drawn 30, pressed 44), in a row a little higher. */
+export const TAB_HEIGHT = 44;
+export const TAB_ROW_HEIGHT = 48;
+
 /** Sizes of the room grid for a screen W wide; every row has the same height, so none is measured. */
 export function roomGridLayout(screenWidth: number, adHeight: number) {
   const cardWidth = screenWidth / 2 - 14;
   const cardHeight = screenWidth / 2 + 24;
   const cardTopMargin = 9;
   const rowHeight = cardHeight + cardTopMargin;
-  const headerHeight = adHeight + 36;
+  const headerHeight = adHeight + TAB_ROW_HEIGHT;
   return {
     gridWidth: screenWidth - 18,
     cardWidth,

@@ -42,6 +42,7 @@ export const images: Record<string, ImageSourcePropType> = {
   'images/hall/dailyBonus/sunshine.png': require('./hall/dailyBonus/sunshine.png'),
   'images/hall/share/bonusBg.png': require('./hall/share/bonusBg.png'),
   'images/hall/share/bonusBtn.png': require('./hall/share/bonusBtn.png'),
+  'images/hall/share/emptyPlace.png': require('./hall/share/emptyPlace.png'),
   'images/hall/share/inviteBg.png': require('./hall/share/inviteBg.png'),
   'images/hall/sharebg0.jpg': require('./hall/sharebg0.jpg'),
   'images/hall/sharebg1.jpg': require('./hall/sharebg1.jpg'),

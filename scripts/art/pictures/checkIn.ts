@@ -101,9 +101,10 @@ export function dayCard(kind: 0 | 1 | 2): string {
     (kind === 1
       ? `<path d="M${width / 2 - 22} ${height * 0.5} l16 16 l30 -32" fill="none" stroke="${look.rim}" stroke-width="8" stroke-linecap="round" stroke-linejoin="round" opacity="0.55"/>`
       : giftBox(width / 2 - 32, height * 0.34, 64, kind === 0 ? 0.95 : 1)) +
-    sparkle(38, 40, 12, look.star) +
-    sparkle(width - 36, 56, 9, look.star) +
-    (kind === 2 ? sparkle(width - 44, height - 46, 14, '#fff') : '');
+    // Twinkles sit at the window's corners, clear of the amount above it and the day below it.
+    sparkle(30, height * 0.34, 11, look.star) +
+    sparkle(width - 30, height * 0.64, 9, look.star) +
+    (kind === 2 ? sparkle(width - 34, height * 0.36, 10, '#fff') : '');
   return svgDocument(width, height, body, verticalGradient('face', look.top, look.bottom));
 }
 

@@ -13,6 +13,7 @@ const px = (units: number) => Math.round(units * UNIT);
 export const inviteBackgroundSize = { width: px(580), height: px(660) };
 export const promoterBackgroundSize = { width: px(580), height: px(759) };
 export const shareIconSize = { width: 135, height: 135 };
+export const emptyPlaceSize = { width: px(100), height: px(100) };
 
 const ink = mainPalette.ink;
 
@@ -36,6 +37,19 @@ export function inviteBackground(): string {
     verticalGradient('sun', '#ffe98a', mainPalette.main) +
     `<clipPath id="top"><path d="M0 0 H${width} V${top - 40} Q${width / 2} ${top + 30} 0 ${top - 40} Z"/></clipPath>`;
   return svgDocument(width, height, body, defs);
+}
+
+/** A place for a friend not yet invited: a cream disc with a dashed brown ring and a plus. */
+export function emptyPlace(): string {
+  const { width } = emptyPlaceSize;
+  const c = width / 2;
+  const arm = width * 0.16;
+  const body =
+    `<circle cx="${c}" cy="${c}" r="${c - 4}" fill="#fff7e6"/>` +
+    `<circle cx="${c}" cy="${c}" r="${c - 8}" fill="none" stroke="${ink}" stroke-opacity="0.55" stroke-width="6" stroke-dasharray="14 10" stroke-linecap="round"/>` +
+    `<circle cx="${c}" cy="${c}" r="${width * 0.26}" fill="${mainPalette.main}"/>` +
+    `<path d="M${c - arm} ${c} H${c + arm} M${c} ${c - arm} V${c + arm}" stroke="${ink}" stroke-width="10" stroke-linecap="round"/>`;
+  return svgDocument(width, width, body);
 }
 
 /** The promoter pop-up: a red top behind the player's avatar, coins and twinkles, a cream body. */

@@ -5,7 +5,7 @@ import type { ServerRecord } from '../../core/UserData';
 import { imageFor } from '../../images/catalogue';
 import { designUnit } from '../../room/results/designUnit';
 import { PopSlot } from '../../room/side/PopSlot';
-import { TextButton } from '../../widgets/TextButton';
+import { FingerButton } from '../FingerButton';
 import { getReply } from '../httpReply';
 import { claimDay, firstBonusDay, readDays, type DayEntry } from './bonusPlan';
 
@@ -20,6 +20,13 @@ const UPPER_ROW = 4;
 const GOLD = '#efb948';
 const GREY = '#d7d7d7';
 const BUTTON = '#ff8447';
+const BUTTON_EDGE = '#d9642b';
+const CLOSED = '#bbb';
+const CLOSED_EDGE = '#999';
+/** Today's day before it is claimed: the main yellow, so the player sees which day the button fills. */
+const TODAY = '#f9da39';
+const TODAY_FACE = '#fff8d6';
+const INK = '#8e562a';
 
 /** The daily check-in: consecutive days with fixed amounts, for players outside the new-player plan. */
 export class DailyBonus extends Base<object, State> {
@@ -66,12 +73,18 @@ export class DailyBonus extends Base<object, State> {
 
   private renderDay(day: DayEntry, index: number, u: number) {
     const taken = day.bonus_state === 1;
-    const textColor = taken ? '#8e562a' : '#aaa';
+    const today = !taken && index === this.state.firstBonusDay && this.state.has_got === 0;
+    const textColor = taken || today ? INK : '#aaa';
     return (
       <View
         key={index}
         testID={`daily-day-${index + 1}`}
-        style={[styles.cell, { width: 200 * u, height: 250 * u, margin: 12 * u, borderRadius: 20 * u, borderWidth: 6 * u, borderColor: taken ? GOLD : GREY }]}
+        accessibilityLabel={today ? '今天' : undefined}
+        style={[
+          styles.cell,
+          { width: 200 * u, height: 250 * u, margin: 12 * u, borderRadius: 20 * u, borderWidth: 6 * u, borderColor: taken ? GOLD : today ? TODAY : GREY },
+          today && { backgroundColor: TODAY_FACE },
+        ]}
       >
         <Text style={{ fontSize: 34 * u, color: textColor }}>{`第${index + 1}天`}</Text>
         <Image source={imageFor(taken ? 'images/hall/dailyBonus/coin.png' : 'images/hall/dailyBonus/coin_b.png')} style={{ width: 100 * u, height: 100 * u }} />
@@ -80,7 +93,7 @@ export class DailyBonus extends Base<object, State> {
           <Image
             accessibilityLabel="已签到"
             source={imageFor('images/hall/dailyBonus/stamp.png')}
-            style={[styles.stamp, { width: 96 * u, height: 96 * u, top: -24 * u, right: -24 * u }]}
+            style={[styles.stamp, { width: 72 * u, height: 72 * u, top: -28 * u, right: -28 * u }]}
           />
         )}
       </View>
@@ -99,17 +112,16 @@ export class DailyBonus extends Base<object, State> {
             <View style={styles.row}>{cells.slice(0, UPPER_ROW)}</View>
             <View style={[styles.row, { width: '70%' }]}>{cells.slice(UPPER_ROW)}</View>
             <View style={[styles.strip, { marginTop: 24 * u, paddingVertical: 14 * u, paddingHorizontal: 40 * u, borderRadius: 30 * u }]}>
-              <Text style={{ fontSize: 38 * u, color: '#8e562a' }}>{`您已经连续签到${this.state.firstBonusDay}天`}</Text>
+              <Text style={{ fontSize: 38 * u, color: INK }}>{`您已经连续签到${this.state.firstBonusDay}天`}</Text>
             </View>
-            <TextButton
+            <FingerButton
               text={open ? '领取奖励' : '关闭'}
-              btnStyle={[
-                { width: 440 * u, height: 120 * u, borderRadius: 60 * u, marginTop: 40 * u },
-                open ? styles.claim : styles.closed,
-              ]}
-              textStyle={{ fontSize: 46 * u }}
-              underlayColor={open ? BUTTON : GREY}
-              hitSlop={4}
+              color={open ? BUTTON : CLOSED}
+              edge={open ? BUTTON_EDGE : CLOSED_EDGE}
+              width={440 * u}
+              height={120 * u}
+              fontSize={46 * u}
+              style={{ marginTop: 30 * u }}
               onPress={open ? this.claim : DailyBonus.closeOverlay}
             />
           </ImageBackground>
@@ -126,6 +138,4 @@ const styles = StyleSheet.create({
   cell: { backgroundColor: '#fff', alignItems: 'center', justifyContent: 'space-around' },
   stamp: { position: 'absolute' },
   strip: { backgroundColor: '#ffe680' },
-  claim: { backgroundColor: BUTTON, borderColor: BUTTON },
-  closed: { backgroundColor: '#bbb', borderColor: '#bbb' },
 });

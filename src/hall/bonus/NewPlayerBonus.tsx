@@ -7,10 +7,10 @@ import { imageFor } from '../../images/catalogue';
 import { MarqueeLabelVertical } from '../../room/barrage/MarqueeLabelVertical';
 import { designUnit } from '../../room/results/designUnit';
 import { PopSlot } from '../../room/side/PopSlot';
-import { TextButton } from '../../widgets/TextButton';
+import { FingerButton } from '../FingerButton';
 import { getReply } from '../httpReply';
 import { BonusFrame } from './BonusFrame';
-import { claimDay, dayNumeral, firstBonusDay, nextTickerLine, readDays, readLog, type DayEntry } from './bonusPlan';
+import { claimDay, dayNumeral, firstBonusDay, fitLine, nextTickerLine, readDays, readLog, type DayEntry } from './bonusPlan';
 import { DailyBonus } from './DailyBonus';
 import { NewPlayerBonusResult } from './NewPlayerBonusResult';
 import { NewPlayerGiftBox } from './NewPlayerGiftBox';
@@ -28,7 +28,19 @@ const UPPER_ROW = 3;
 const RING = 10;
 const TICKER_MS = 2990;
 const BUTTON = '#ef5d5d';
+const BUTTON_EDGE = '#c9362c';
+const CLOSED = '#bbb';
+const CLOSED_EDGE = '#999';
 const TAKEN_TEXT = '#d29a6d';
+/** The amount on a red card (a day still waiting) is gold, as on a red packet; on the pale cards red. */
+const AMOUNT_ON_RED = '#ffdf00';
+const AMOUNT = '#ef5d5d';
+/** Shown while nobody has drawn yet, so the strip is never an empty pill. */
+const TICKER_IDLE = '新人专享：每天都能抽Korvana币';
+const TICKER_WIDTH = 700;
+const TICKER_FONT = 34;
+/** The strip's own side padding, in points (the vertical marquee's). */
+const TICKER_PADDING = 20;
 
 const introKey = (): string => `firstBoxx${UserData.uid}`;
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -137,14 +149,15 @@ export class NewPlayerBonus extends Base<object, State> {
   private renderDay(day: DayEntry, index: number, u: number) {
     const today = index === this.state.firstBonusDay && this.state.has_got === 0;
     const picture = day.bonus_state === 1 ? 'st_1' : today ? 'st_2' : 'st_0';
-    const dayColor = day.bonus_state === 1 || today ? TAKEN_TEXT : '#fff';
+    const waiting = day.bonus_state !== 1 && !today;
+    const dayColor = waiting ? '#fff' : TAKEN_TEXT;
     return (
       <View key={index} testID={`new-day-${index + 1}`} style={{ margin: 14 * u }}>
         <ImageBackground
           source={imageFor(`images/hall/dailyBonus/${picture}.png`)}
           style={[styles.cell, { width: 214 * u, height: 279 * u, paddingVertical: 26 * u }]}
         >
-          <Text style={[styles.amount, { fontSize: 40 * u }]}>{`${day.bonus}币`}</Text>
+          <Text numberOfLines={1} style={[styles.amount, { fontSize: 40 * u, color: waiting ? AMOUNT_ON_RED : AMOUNT }]}>{`${day.bonus}币`}</Text>
           <Text style={{ fontSize: 34 * u, color: dayColor }}>{`第${dayNumeral(index + 1)}天`}</Text>
         </ImageBackground>
       </View>
@@ -156,21 +169,25 @@ export class NewPlayerBonus extends Base<object, State> {
     const { config, has_got, logNow } = this.state;
     const cells = config.map((day, i) => this.renderDay(day, i, u));
     const open = has_got === 0;
+    // One line that fits the strip: a long nickname is cut with an ellipsis instead of wrapping.
+    const line = fitLine(logNow || (this.log.length === 0 ? TICKER_IDLE : ''), TICKER_WIDTH * u - 2 * TICKER_PADDING, TICKER_FONT * u);
     return (
       <View style={{ width: 969 * u, alignItems: 'center' }}>
         <Image source={imageFor('images/hall/dailyBonus/bntitle.png')} style={{ width: 969 * u, height: 276 * u, zIndex: 1 }} />
         <BonusFrame width={(940 - 6 * RING) * u} height={(1080 - 6 * RING) * u} ring={RING * u} style={{ marginTop: -60 * u }}>
           <View style={[styles.ticker, { width: 700 * u, height: 100 * u, marginTop: 70 * u, borderRadius: 50 * u }]}>
-            <MarqueeLabelVertical text={logNow} duration={1000} holdtime={2000} bgViewStyle={styles.fill} textStyle={[styles.tickerText, { fontSize: 34 * u }]} />
+            <MarqueeLabelVertical text={line} duration={1000} holdtime={2000} bgViewStyle={styles.fill} textStyle={[styles.tickerText, { fontSize: TICKER_FONT * u }]} />
           </View>
           <View style={[styles.row, { marginTop: 30 * u }]}>{cells.slice(0, UPPER_ROW)}</View>
           <View style={[styles.row, { paddingHorizontal: 110 * u }]}>{cells.slice(UPPER_ROW)}</View>
-          <TextButton
+          <FingerButton
             text={open ? '拼手气抽取' : '领取完毕'}
-            btnStyle={[{ width: 480 * u, height: 130 * u, borderRadius: 65 * u, marginTop: 30 * u }, open ? styles.claim : styles.closed]}
-            textStyle={{ fontSize: 50 * u }}
-            underlayColor={open ? BUTTON : '#bbb'}
-            hitSlop={4}
+            color={open ? BUTTON : CLOSED}
+            edge={open ? BUTTON_EDGE : CLOSED_EDGE}
+            width={480 * u}
+            height={130 * u}
+            fontSize={50 * u}
+            style={{ marginTop: 20 * u }}
             onPress={open ? this.claim : NewPlayerBonus.closeOverlay}
           />
         </BonusFrame>
@@ -182,10 +199,8 @@ export class NewPlayerBonus extends Base<object, State> {
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center' },
   ticker: { backgroundColor: '#fdf0dc', overflow: 'hidden', justifyContent: 'center' },
-  tickerText: { color: '#b8956a', textAlign: 'center' },
+  tickerText: { color: '#8e562a', textAlign: 'center' },
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   cell: { alignItems: 'center', justifyContent: 'space-between' },
-  amount: { color: '#ef5d5d', fontWeight: 'bold' },
-  claim: { backgroundColor: BUTTON, borderColor: BUTTON },
-  closed: { backgroundColor: '#bbb', borderColor: '#bbb' },
+  amount: { fontWeight: 'bold' },
 });

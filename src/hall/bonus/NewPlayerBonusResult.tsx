@@ -3,12 +3,14 @@ import { StyleSheet, Text } from 'react-native';
 import { designUnit } from '../../room/results/designUnit';
 import { PopSlot } from '../../room/side/PopSlot';
 import { SvgIcon } from '../../widgets/SvgIcon';
-import { TextButton } from '../../widgets/TextButton';
+import { FingerButton } from '../FingerButton';
 import { wholeNumber } from '../httpReply';
+import { balancedLines } from './bonusPlan';
 import { BonusFrame } from './BonusFrame';
 
 const DIM = 0.7;
 const BUTTON = '#ef5d5d';
+const BUTTON_EDGE = '#c9362c';
 const RING = 10;
 
 /** What the player drew in the new-player plan. */
@@ -27,13 +29,15 @@ export class NewPlayerBonusResult {
         <Text style={[styles.line, { fontSize: 40 * u, marginTop: 60 * u }]}>
           获得新人大礼包<Text style={[styles.amount, { fontSize: 72 * u }]}>{wholeNumber(bonus)}</Text>Korvana币
         </Text>
-        <Text style={[styles.desc, { fontSize: 32 * u, marginTop: 30 * u, paddingHorizontal: 40 * u }]}>{typeof desc === 'string' ? desc : ''}</Text>
-        <TextButton
+        <Text style={[styles.desc, { fontSize: 32 * u, marginTop: 30 * u, paddingHorizontal: 30 * u }]}>{balancedLines(typeof desc === 'string' ? desc : '')}</Text>
+        <FingerButton
           text="知道了"
-          btnStyle={[styles.button, { width: 360 * u, height: 110 * u, borderRadius: 55 * u, marginTop: 50 * u }]}
-          textStyle={{ fontSize: 44 * u }}
-          underlayColor={BUTTON}
-          hitSlop={4}
+          color={BUTTON}
+          edge={BUTTON_EDGE}
+          width={360 * u}
+          height={110 * u}
+          fontSize={44 * u}
+          style={{ marginTop: 36 * u }}
           onPress={NewPlayerBonusResult.close}
         />
       </BonusFrame>,
@@ -50,5 +54,4 @@ const styles = StyleSheet.create({
   line: { color: '#333' },
   amount: { color: '#ef5d5d', fontWeight: 'bold' },
   desc: { color: '#999', textAlign: 'center' },
-  button: { backgroundColor: BUTTON, borderColor: BUTTON },
 });

@@ -1,4 +1,4 @@
-import { claimDay, dayNumeral, firstBonusDay, nextTickerLine, readDays } from './bonusPlan';
+import { MAX_LOG_LINES, balancedLines, claimDay, dayNumeral, firstBonusDay, fitLine, nextTickerLine, readDays, readLog } from './bonusPlan';
 
 const plan = (...states: number[]) => readDays(states.map((bonus_state, i) => ({ bonus: (i + 1) * 10, bonus_state })));
 
@@ -43,5 +43,31 @@ describe('check-in plans', () => {
     expect(nextTickerLine(['a', 'b'], 'a', draws(0, 0, 0.9))).toBe('b');
     expect(nextTickerLine(['a', 'b'], 'b', draws(0.9, 0))).toBe('a');
     expect(nextTickerLine([], '')).toBe('');
+  });
+});
+
+describe('the ticker and the result texts', () => {
+  it('keeps distinct lines only, and no more than the ticker can show', () => {
+    expect(readLog(['a', 'b', 'a', 3, '', null, 'c'])).toEqual(['a', 'b', 'c']);
+    const log = readLog(Array.from({ length: 10_000 }, (_, i) => `line ${i % 2000}`));
+    expect(log).toHaveLength(MAX_LOG_LINES);
+    expect(log[0]).toBe('line 0');
+    expect(readLog({ length: 3 })).toEqual([]);
+  });
+
+  it.each([
+    ['a line that fits stays whole', '恭喜小明抽到100Korvana币', 200, 10, '恭喜小明抽到100Korvana币'],
+    ['a long nickname is cut with an ellipsis', '恭喜一二三四五六七八九十一二三四五抽到100Korvana币', 200, 10, '恭喜一二三四五六七八九十一二三四五…'],
+  ])('%s', (_name, line, width, font, expected) => {
+    const fitted = fitLine(line, width, font);
+    expect(fitted).toBe(expected);
+  });
+
+  it.each([
+    ['at the comma nearest the middle', '明天还可以再来抽取，新人福利还剩4天', '明天还可以再来抽取，\n新人福利还剩4天'],
+    ['a short text as it is', '明天再来，好吗', '明天再来，好吗'],
+    ['a text without a comma as it is', '明天还可以再来抽取新人福利还剩4天', '明天还可以再来抽取新人福利还剩4天'],
+  ])('breaks a result note %s', (_name, text, expected) => {
+    expect(balancedLines(text)).toBe(expected);
   });
 });

@@ -1,3 +1,4 @@
+import { tools } from '../../device/tools';
 import { wholeNumber } from '../httpReply';
 
 /** One day of a check-in plan. */
@@ -52,7 +53,46 @@ export function nextTickerLine(log: readonly string[], current: string, random: 
   return line;
 }
 
-/** The ticker lines of a reply: texts only. */
+/** The ticker draws one line at random from these; a longer log adds nothing a player could see. */
+export const MAX_LOG_LINES = 50;
+
+/** The ticker lines of a reply: distinct texts only, the first `MAX_LOG_LINES` of them. */
 export function readLog(log: unknown): string[] {
-  return Array.isArray(log) ? log.filter((line): line is string => typeof line === 'string' && line !== '') : [];
+  if (!Array.isArray(log)) return [];
+  const lines = new Set<string>();
+  for (const line of log) {
+    if (lines.size >= MAX_LOG_LINES) break;
+    if (typeof line === 'string' && line !== '') lines.add(line);
+  }
+  return [...lines];
+}
+
+/**
+ * A line cut to what fits `width` points at `fontSize`, ending in "…" when cut. Wide (Chinese)
+ * characters take a full em, others about half of one (counted as `chineseLen` does).
+ */
+export function fitLine(line: string, width: number, fontSize: number): string {
+  const room = Math.floor((2 * width) / (fontSize * 1.1));
+  if (tools.chineseLen(line) <= room) return line;
+  let out = '';
+  let used = 0;
+  for (const char of line) {
+    const cost = tools.chineseLen(char);
+    if (used + cost > room - 2) break;
+    out += char;
+    used += cost;
+  }
+  return `${out}…`;
+}
+
+/**
+ * A sentence of a few clauses broken into lines at the comma nearest its middle, so that a
+ * narrow pop-up does not wrap it word by word and leave one character alone on the last line.
+ */
+export function balancedLines(text: string): string {
+  const commas = [...text.matchAll(/[，,；;]/g)].map((m) => m.index);
+  if (commas.length === 0 || text.length < 12) return text;
+  const middle = text.length / 2;
+  const at = commas.reduce((best, i) => (Math.abs(i - middle) < Math.abs(best - middle) ? i : best));
+  return `${text.slice(0, at + 1)}\n${text.slice(at + 1)}`;
 }

@@ -5,7 +5,9 @@ import { Base } from '../../core/Base';
 import { HttpUtil } from '../../core/HttpUtil';
 import { MsgNames, MsgTypes } from '../../core/MsgNames';
 import { AppUtil } from '../../device/AppUtil';
+import { overlay } from '../../platform/overlay';
 import { SvgIcon } from '../../widgets/SvgIcon';
+import { FINGER } from '../FingerButton';
 import { parseRecord } from '../../core/wireValues';
 import { wholeNumber } from '../httpReply';
 import { boxValues, onTransformTime, secondsLeft } from './boxValues';
@@ -29,7 +31,9 @@ interface State {
 
 const TICK_MS = 1000;
 const LABEL_ROOM = 10;
-const TOUCH = 44;
+
+/** What a press on a box that is still counting says: the time left, as the label shows it. */
+export const waitText = (left: string): string => `宝箱还有${left}就可以打开啦`;
 
 /** The header's bonus box: the time to the next box, or "开宝箱" once it is ready. */
 export class BonusBox extends Base<BonusBoxProps, State> {
@@ -107,7 +111,13 @@ export class BonusBox extends Base<BonusBoxProps, State> {
   };
 
   onPop = (): void => {
-    if (!this.state.bBonus || !this.state.bVisible) return;
+    if (!this.state.bVisible) return;
+    if (!this.state.bBonus) {
+      // A press that opened nothing would look broken: say how long the box still needs.
+      const left = secondsLeft(this.nSeconds, this.dtSync, Date.now());
+      overlay.toast(waitText(left >= 0 ? onTransformTime(left) : this.state.strCountDown));
+      return;
+    }
     this.notify(MsgNames.BONUS_START, MsgTypes.BASE_QUEUE);
     this.onClose();
   };
@@ -129,18 +139,16 @@ export class BonusBox extends Base<BonusBoxProps, State> {
   render() {
     if (!this.state.bVisible) return null;
     const { width, height, marginLeft = 0, marginTop = 0 } = this.props.boxStyle;
-    const slop = Math.max(0, (TOUCH - height) / 2);
     const tint = AppUtil.theme.headerTintColor;
     return (
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="宝箱"
-        hitSlop={{ top: slop, bottom: slop, left: Math.max(0, (TOUCH - width) / 2), right: Math.max(0, (TOUCH - width) / 2) }}
-        style={[styles.column, { marginLeft, marginTop }]}
+        style={[styles.column, { marginLeft, marginTop, minWidth: FINGER, minHeight: FINGER }]}
         onPress={this.onPop}
       >
         <View style={[styles.label, { borderColor: tint }]}>
-          <Text style={[styles.labelText, { color: tint }]}>{this.state.bBonus ? '开宝箱' : this.state.strCountDown}</Text>
+          <Text numberOfLines={1} style={[styles.labelText, { color: tint }]}>{this.state.bBonus ? '开宝箱' : this.state.strCountDown}</Text>
         </View>
         <SvgIcon icon="bonusbox" width={width} height={height - LABEL_ROOM} />
       </Pressable>
@@ -149,7 +157,7 @@ export class BonusBox extends Base<BonusBoxProps, State> {
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center' },
+  column: { alignItems: 'center', justifyContent: 'center' },
   label: { backgroundColor: '#fff', borderRadius: 6, borderWidth: StyleSheet.hairlineWidth, paddingHorizontal: 3, zIndex: 1 },
   labelText: { fontSize: 9 },
 });

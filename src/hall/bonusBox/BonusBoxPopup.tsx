@@ -11,6 +11,7 @@ import { backButton } from '../../platform/backButton';
 import { useNativeDriver } from '../../platform/overlay/motion';
 import { ImageButton } from '../../widgets/ImageButton';
 import { parseRecord } from '../../core/wireValues';
+import { FINGER } from '../FingerButton';
 import { BonusRedPacket } from './BonusRedPacket';
 import { boxValues, openPackets } from './boxValues';
 
@@ -93,10 +94,10 @@ export class BonusBoxPopup extends Base<object, State> {
         <View style={{ width: 589 * u }}>
           <ImageButton
             source={imageFor('images/bonus/CloseBTN.png')!}
-            width={CLOSE_SIZE}
-            height={CLOSE_SIZE}
+            width={FINGER}
+            height={FINGER}
+            imageStyle={styles.closePicture}
             style={styles.close}
-            hitSlop={(44 - CLOSE_SIZE) / 2}
             accessibilityLabel="关闭宝箱"
             onPress={this.onCloseButton}
           />
@@ -125,4 +126,6 @@ const styles = StyleSheet.create({
   tip: { position: 'absolute', alignSelf: 'center', color: '#FFDF00', fontWeight: 'bold' },
   packets: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-between' },
   at: { position: 'absolute' },
+  // Drawn 39 square inside a finger-wide press area.
+  closePicture: { width: CLOSE_SIZE, height: CLOSE_SIZE },
 });

@@ -8,6 +8,7 @@ import { hallServers } from '../hallTestKit';
 import { BonusBox } from './BonusBox';
 import { BonusBoxPopup } from './BonusBoxPopup';
 import { boxValues, onTransformTime, openPackets } from './boxValues';
+import { overlay } from '../../platform/overlay';
 
 const BOX = { width: 36, height: 33 };
 const label = () => screen.queryByLabelText('宝箱');
@@ -91,14 +92,17 @@ describe('the box icon', () => {
     expect(label() !== null).toBe(shown);
   });
 
-  it('opens the box only when it is ready', () => {
+  it('opens the box only when it is ready, and says how long it still needs before', () => {
     const started = jest.fn();
+    const toast = jest.spyOn(overlay, 'toast').mockImplementation(() => undefined);
     const listener = {};
     Bus.on(MsgNames.BONUS_START, started, listener);
     servers.http['mobile/time_data'] = { ret: 0, state: 0, countdown: 30 };
     render(<BonusBox boxStyle={BOX} />);
+    tick(6_000);
     fireEvent.press(screen.getByLabelText('宝箱'));
     expect(started).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('宝箱还有00:25就可以打开啦');
     servers.http['mobile/time_data'] = { ret: 0, state: 1 };
     tick(33_000);
     fireEvent.press(screen.getByLabelText('宝箱'));

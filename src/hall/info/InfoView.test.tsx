@@ -56,6 +56,23 @@ describe('the message centre', () => {
     expect(UserData.msgs[0].state).toBe(1);
   });
 
+  it('shows 10,000 notices a screenful at a time, one card per id', async () => {
+    const warn = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const post = Array.from({ length: 10_000 }, (_, i) => ({ pid: (i % 6000) + 1, title: `通知${i}`, body: '正文', sendtime: now, state: 0 }));
+    servers.socket['hall.user.getMyInfo'] = { code: 200, post };
+    const started = performance.now();
+    render(<InfoView />);
+    await act(async () => undefined);
+    expect(UserData.msgs).toHaveLength(6000);
+    // The first of a repeated id is the one kept.
+    expect(UserData.msgs[0].title).toBe('通知0');
+    const cards = screen.getAllByText('系统通知').length;
+    expect(cards).toBeGreaterThan(3);
+    expect(cards).toBeLessThan(50);
+    expect(warn.mock.calls.flat().map(String).join(' ')).not.toMatch(/same key/);
+    expect(performance.now() - started).toBeLessThan(4000);
+  }, 15_000);
+
   it('drops notices it cannot read', async () => {
     servers.socket['hall.user.getMyInfo'] = { code: 200, post: [null, { pid: -3, title: 'x' }, { pid: '4', title: 5, body: '正文', sendtime: now }] };
     render(<InfoView />);

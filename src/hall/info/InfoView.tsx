@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { Base } from '../../core/Base';
 import { UserData, type ServerRecord } from '../../core/UserData';
@@ -10,14 +10,17 @@ import { NEW_MSG, takeNotices, toggleNotice } from './notices';
 
 interface State {
   msgs: ServerRecord[];
+  /** Bumped when a card opens or closes: the records change in place. */
+  revision: number;
 }
 
 const BADGE = '#c0dafc';
 const DOT = '#ff2211';
+const noticeKey = (msg: ServerRecord) => String(msg.pid);
 
 /** The message centre: the system notices of the player, one card each. */
 export class InfoView extends Base<object, State> {
-  state: State = { msgs: UserData.msgs };
+  state: State = { msgs: UserData.msgs, revision: 0 };
 
   componentDidMount(): void {
     this.on(NEW_MSG, this.onNewMsg);
@@ -32,14 +35,14 @@ export class InfoView extends Base<object, State> {
   readMsg(msg: ServerRecord): void {
     const read = toggleNotice(this.state.msgs, msg);
     if (read) pvc.custom({ cmd: 'read_msg', pid: read.pid });
-    this.forceUpdate();
+    this.setState((state) => ({ revision: state.revision + 1 }));
   }
 
   private renderCard(msg: ServerRecord, a: number) {
     const width = AppUtil.SCREEN_WIDTH;
     const open = !!msg.max;
     return (
-      <View key={String(msg.pid)} testID={`notice-${msg.pid}`} style={[styles.card, { width: width * 0.95, marginLeft: width * 0.025, marginTop: width * 0.025 }]}>
+      <View testID={`notice-${msg.pid}`} style={[styles.card, { width: width * 0.95, marginLeft: width * 0.025, marginTop: width * 0.025 }]}>
         <View style={[styles.header, { height: 1.5 * a }]}>
           <View style={[styles.badge, { width: a, height: a, borderRadius: a / 2 }]}>
             <SvgIcon icon="bell" width={a * 0.6} height={a * 0.6} color="#fff" />
@@ -78,7 +81,15 @@ export class InfoView extends Base<object, State> {
             <Text style={styles.emptyText}>没有任何内容呢</Text>
           </View>
         ) : (
-          <ScrollView contentContainerStyle={styles.list}>{msgs.map((msg) => this.renderCard(msg, a))}</ScrollView>
+          <FlatList
+            data={msgs}
+            extraData={this.state.revision}
+            keyExtractor={noticeKey}
+            renderItem={({ item }: ListRenderItemInfo<ServerRecord>) => this.renderCard(item, a)}
+            initialNumToRender={8}
+            windowSize={7}
+            contentContainerStyle={styles.list}
+          />
         )}
       </View>
     );

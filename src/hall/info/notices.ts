@@ -23,7 +23,16 @@ function readNotice(value: unknown): ServerRecord | undefined {
 /** Takes the notices of a profile reply as the shared list and tells the screens that show it. */
 export function takeNotices(post: unknown): void {
   if (!Array.isArray(post)) return;
-  UserData.msgs = post.map(readNotice).filter((notice): notice is ServerRecord => notice !== undefined);
+  const seen = new Set<number>();
+  const msgs: ServerRecord[] = [];
+  for (const entry of post) {
+    const notice = readNotice(entry);
+    // The id is the card's key and what "read_msg" names: a repeated id is one notice, the first.
+    if (!notice || seen.has(notice.pid)) continue;
+    seen.add(notice.pid);
+    msgs.push(notice);
+  }
+  UserData.msgs = msgs;
   notifyAll(NEW_MSG, MsgTypes.BASE_QUEUE);
 }
 

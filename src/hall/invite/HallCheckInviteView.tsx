@@ -1,4 +1,4 @@
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { Base } from '../../core/Base';
 import type { ServerRecord } from '../../core/UserData';
@@ -7,7 +7,7 @@ import { imageFor } from '../../images/catalogue';
 import { pvc } from '../../room/pvc';
 import { PopSlot } from '../../room/side/PopSlot';
 import { AvatarButton } from '../../widgets/AvatarButton';
-import { TextButton } from '../../widgets/TextButton';
+import { FingerButton } from '../FingerButton';
 import { getReply, wholeNumber } from '../httpReply';
 import { HallShareView } from './HallShareView';
 import { choosePromoterView, inviteUnit, promoterViewChosen } from './inviteView';
@@ -20,7 +20,12 @@ interface State {
 const DIM = 0.4;
 const PLACES = 5;
 const RED = '#e0453a';
-const BLUE = '#3a8ee0';
+const RED_EDGE = '#b8322a';
+// The invitation button is the hall's own sunflower pill with brown words.
+const SUN = '#f9da39';
+const SUN_EDGE = '#e0b800';
+const INK = '#8e562a';
+const emptyPlace = imageFor('images/hall/share/emptyPlace.png');
 
 /** How many friends the player has invited, the first five of them, and what to do next. */
 export class HallCheckInviteView extends Base<object, State> {
@@ -78,7 +83,7 @@ export class HallCheckInviteView extends Base<object, State> {
         {player ? (
           <AvatarButton headurl={String(player.avatar ?? '')} imageSize={100 * u} accessibilityLabel={name} onPress={() => this.openPlayer(player)} />
         ) : (
-          <View style={[styles.empty, { width: 100 * u, height: 100 * u, borderRadius: 50 * u }]} />
+          <Image accessibilityLabel="未邀请" source={emptyPlace} style={{ width: 100 * u, height: 100 * u }} />
         )}
         <Text numberOfLines={1} style={[styles.name, { fontSize: 20 * u }]}>
           {name}
@@ -111,11 +116,15 @@ export class HallCheckInviteView extends Base<object, State> {
             {enough ? '获得50元红包啦!' : '加油哦！'}
           </Text>
           <View style={[styles.places, { marginTop: 30 * u, paddingHorizontal: 10 * u }]}>{places}</View>
-          <TextButton
+          <FingerButton
             text={enough ? '领取红包' : '立即去邀请!'}
-            btnStyle={[{ width: 360 * u, height: 80 * u, borderRadius: 40 * u, marginTop: 50 * u }, enough ? styles.red : styles.blue]}
-            textStyle={{ fontSize: 32 * u }}
-            underlayColor={enough ? RED : BLUE}
+            color={enough ? RED : SUN}
+            edge={enough ? RED_EDGE : SUN_EDGE}
+            textColor={enough ? '#fff' : INK}
+            width={360 * u}
+            height={80 * u}
+            fontSize={32 * u}
+            style={{ marginTop: 44 * u }}
             onPress={enough ? this.takeRedPacket : this.invite}
           />
         </ImageBackground>
@@ -131,8 +140,5 @@ const styles = StyleSheet.create({
   progress: { color: '#8e562a', fontWeight: 'bold' },
   places: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
   place: { alignItems: 'center' },
-  empty: { backgroundColor: '#ddd' },
   name: { color: '#8e562a', marginTop: 6, maxWidth: '100%' },
-  red: { backgroundColor: RED, borderColor: RED },
-  blue: { backgroundColor: BLUE, borderColor: BLUE },
 });

@@ -9,7 +9,7 @@ import { appState } from '../../platform/appState';
 import { pvc } from '../../room/pvc';
 import { PopSlot } from '../../room/side/PopSlot';
 import { AvatarButton } from '../../widgets/AvatarButton';
-import { TextButton } from '../../widgets/TextButton';
+import { FINGER, FingerButton } from '../FingerButton';
 import { getReply, wholeNumber } from '../httpReply';
 import { inviteUnit } from './inviteView';
 
@@ -25,7 +25,10 @@ export interface PromoterFigures {
 
 const DIM = 0.4;
 const RED = '#e0453a';
+const RED_EDGE = '#b8322a';
 const ORANGE = '#ff8447';
+const ORANGE_EDGE = '#d9642b';
+const INK = '#8e562a';
 const FOLLOW_FIRST = '请先关注微信公众号『Korvana服务』，激活您的推销员账号';
 const SEE_DETAILS = '请先关注微信公众号『Korvana服务』，进入推销员后台查看';
 
@@ -160,15 +163,8 @@ export class HallShareView extends Base<object, PromoterFigures> {
     return (
       <View style={styles.column}>
         <Text style={[styles.small, { fontSize: 22 * u }]}>{title}</Text>
-        <Text style={[styles.figure, { fontSize: 44 * u, marginVertical: 10 * u }]}>{figure}</Text>
-        <TextButton
-          text={button}
-          btnStyle={[styles.orange, { width: 150 * u, height: 56 * u, borderRadius: 28 * u }]}
-          textStyle={{ fontSize: 26 * u }}
-          underlayColor={ORANGE}
-          hitSlop={Math.max(0, (44 - 56 * u) / 2)}
-          onPress={onPress}
-        />
+        <Text style={[styles.figure, { fontSize: 44 * u, lineHeight: 56 * u, marginVertical: 10 * u }]}>{figure}</Text>
+        <FingerButton text={button} color={ORANGE} edge={ORANGE_EDGE} width={150 * u} height={56 * u} fontSize={26 * u} onPress={onPress} />
       </View>
     );
   }
@@ -177,7 +173,7 @@ export class HallShareView extends Base<object, PromoterFigures> {
     const u = inviteUnit();
     const { invite_num, bonus_money, bonus_gold } = this.state;
     const link = (text: string) => (
-      <Pressable accessibilityRole="link" hitSlop={12} onPress={this.viewDetails}>
+      <Pressable accessibilityRole="link" style={styles.linkArea} onPress={this.viewDetails}>
         <Text style={[styles.link, { fontSize: 22 * u }]}>{text}</Text>
       </Pressable>
     );
@@ -186,25 +182,28 @@ export class HallShareView extends Base<object, PromoterFigures> {
         <ImageBackground source={imageFor('images/hall/share/bonusBg.png')} style={[styles.fill, { width: 580 * u, height: 759 * u, paddingTop: 40 * u }]}>
           <AvatarButton headurl={UserData.avatar} imageSize={120 * u} accessibilityLabel="我的头像" />
           <Text style={[styles.nickname, { fontSize: 28 * u, marginTop: 10 * u }]}>{tools.decodeText(UserData.nickname)}</Text>
-          <View style={[styles.card, { width: 520 * u, marginTop: 24 * u, borderRadius: 20 * u, paddingBottom: 20 * u }]}>
-            <View style={[styles.strip, { paddingVertical: 14 * u, paddingHorizontal: 20 * u }]}>
+          <View style={[styles.card, { width: 520 * u, marginTop: 24 * u, borderRadius: 20 * u }]}>
+            <View style={[styles.strip, { paddingHorizontal: 20 * u }]}>
               <Text style={[styles.stripText, { fontSize: 24 * u }]}>{`您已成功邀请${invite_num}人！`}</Text>
               {link('【详细查询】')}
             </View>
             <View style={[styles.tab, { paddingHorizontal: 16 * u, paddingVertical: 4 * u, marginTop: 12 * u }]}>
               <Text style={{ color: '#fff', fontSize: 20 * u }}>已获得</Text>
             </View>
-            <View style={[styles.columns, { marginVertical: 16 * u }]}>
+            <View style={[styles.columns, { marginTop: 8 * u }]}>
               {this.renderColumn(u, '我的余额', `￥${bonus_money}`, '提现', this.getBonusMoney)}
               {this.renderColumn(u, 'Korvana币奖励', String(bonus_gold), '领取', this.getBonusGolds)}
             </View>
             {link('详细规则说明')}
           </View>
-          <TextButton
+          <FingerButton
             text="立即邀请赚更多!"
-            btnStyle={[styles.red, { width: 400 * u, height: 84 * u, borderRadius: 42 * u, marginTop: 30 * u }]}
-            textStyle={{ fontSize: 32 * u }}
-            underlayColor={RED}
+            color={RED}
+            edge={RED_EDGE}
+            width={400 * u}
+            height={84 * u}
+            fontSize={32 * u}
+            style={{ marginTop: 20 * u }}
             onPress={this.inviteMore}
           />
         </ImageBackground>
@@ -220,12 +219,11 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', alignItems: 'center', overflow: 'hidden' },
   strip: { backgroundColor: '#fff4d6', flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-between', alignItems: 'center' },
   stripText: { color: '#8e562a' },
-  link: { color: '#3a8ee0' },
+  linkArea: { minHeight: FINGER, minWidth: FINGER, justifyContent: 'center' },
+  link: { color: INK, textDecorationLine: 'underline' },
   tab: { backgroundColor: RED, borderRadius: 4, alignSelf: 'flex-start', marginLeft: 20 },
   columns: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-around' },
   column: { alignItems: 'center' },
   small: { color: '#999' },
   figure: { color: '#e0453a', fontWeight: 'bold' },
-  orange: { backgroundColor: ORANGE, borderColor: ORANGE },
-  red: { backgroundColor: RED, borderColor: RED },
 });

@@ -6,7 +6,7 @@ import { UserData, type ServerRecord } from '../../core/UserData';
 import { AppUtil } from '../../device/AppUtil';
 import { overlay } from '../../platform/overlay';
 import { pvc } from '../../room/pvc';
-import { TextButton } from '../../widgets/TextButton';
+import { FingerButton } from '../FingerButton';
 import { SecondaryHeader } from '../SecondaryHeader';
 import { NO_REASON, OTHER_REASON, REPORT_HINT, REPORT_REASONS, reportReason } from './reportReasons';
 
@@ -21,7 +21,9 @@ interface State {
 }
 
 const ORANGE = '#EE9900';
+const ORANGE_EDGE = '#c07a00';
 const GREY = '#bbb';
+const GREY_EDGE = '#999';
 
 /** The complaint form about one round: a reason of the list or a text of the player's own. */
 export class PlayLogReport extends Component<PlayLogReportProps, State> {
@@ -50,7 +52,8 @@ export class PlayLogReport extends Component<PlayLogReportProps, State> {
 
   private renderReason(text: string, value: number) {
     const chosen = this.state.quest === value;
-    const dark = AppUtil.theme.darkBackColor;
+    // The theme's ink: its header colour would be pale yellow on the white rows.
+    const dark = AppUtil.theme.headerTintColor;
     return (
       <Pressable
         key={value}
@@ -92,11 +95,13 @@ export class PlayLogReport extends Component<PlayLogReportProps, State> {
               />
             )}
             <View style={styles.send}>
-              <TextButton
+              <FingerButton
                 text="提交申诉"
-                btnStyle={[styles.button, !ready && styles.disabled]}
-                textStyle={styles.buttonText}
-                underlayColor={ready ? ORANGE : GREY}
+                color={ready ? ORANGE : GREY}
+                edge={ready ? ORANGE_EDGE : GREY_EDGE}
+                width={120}
+                height={40}
+                fontSize={16}
                 onPress={this.sendReport}
               />
             </View>
@@ -127,9 +132,6 @@ const styles = StyleSheet.create({
   tick: { color: '#fff', fontSize: 12, lineHeight: 14 },
   input: { height: 80, margin: 12, padding: 8, backgroundColor: '#fff', borderRadius: 4, textAlignVertical: 'top', fontSize: 14, color: '#333' },
   send: { alignItems: 'center', marginVertical: 20 },
-  button: { width: 120, height: 40, backgroundColor: ORANGE, borderColor: ORANGE },
-  disabled: { backgroundColor: GREY, borderColor: GREY },
-  buttonText: { fontSize: 16 },
 });
 
 export function PlayLogReportScreen() {

@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ServerRecord } from '../../core/UserData';
-import { AppUtil } from '../../device/AppUtil';
+import { playRecordText } from './playRecord';
 
 export interface PlayRecordRowProps {
   record: ServerRecord;
-  /** The right-hand text of a win: the count in the list, "`抓取成功`" in the detail. */
-  winText: string;
+  /** The right-hand text of a win, given the count: "抓到2个" in the list, "`抓取成功`" in the detail. */
+  winText: (won: number) => string;
   onPress?: () => void;
 }
 
@@ -15,17 +15,18 @@ const GREEN = '#339933';
 
 /** One round: prize picture, name and time, and whether it caught anything. */
 export function PlayRecordRow({ record, winText, onPress }: PlayRecordRowProps) {
-  const missed = Number(record.gift_num) === 0 || !record.gift_num;
+  const { name, picture, won, time } = playRecordText(record);
+  const missed = won === 0;
   const content = (
     <>
-      <Image source={{ uri: String(record.gift_pic ?? '') }} style={styles.picture} />
+      <Image source={picture ? { uri: picture } : undefined} style={styles.picture} />
       <View style={styles.texts}>
         <Text numberOfLines={1} style={styles.name}>
-          {String(record.gift_name ?? '')}
+          {name}
         </Text>
-        <Text style={styles.time}>{AppUtil.toTimeString(Number(record.ltime))}</Text>
+        <Text style={styles.time}>{time}</Text>
       </View>
-      <Text style={[styles.result, { color: missed ? RED : GREEN }]}>{missed ? '抓取失败' : winText}</Text>
+      <Text style={[styles.result, { color: missed ? RED : GREEN }]}>{missed ? '抓取失败' : winText(won)}</Text>
       {onPress && <Text style={styles.chevron}>›</Text>}
     </>
   );
@@ -39,7 +40,7 @@ export function PlayRecordRow({ record, winText, onPress }: PlayRecordRowProps) 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: 12, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
-  picture: { width: 50, height: 50, borderRadius: 4 },
+  picture: { width: 50, height: 50, borderRadius: 4, backgroundColor: '#f3f0e3' },
   texts: { flex: 1, marginLeft: 10 },
   name: { fontSize: 15, color: '#333' },
   time: { fontSize: 12, color: '#999', marginTop: 4 },

@@ -52,6 +52,45 @@ describe('the play log', () => {
   });
 });
 
+describe('records from the server', () => {
+  const showLog = (msg: unknown) => {
+    servers.socket['hall.g.getMyPlayLog'] = { code: 200, msg };
+    return render(<PlayLog navigation={navigation} />);
+  };
+
+  it.each([
+    ['no time', { lid: 1, gift_name: '橘子猫', gift_num: 0 }],
+    ['a time that is a text', { lid: 2, gift_name: '橘子猫', gift_num: 0, ltime: 'soon' }],
+    ['a name and a count that are records', { lid: 3, gift_name: { a: 1 }, gift_pic: ['x'], gift_num: { n: 2 }, ltime: 1700000000000 }],
+  ])('shows a record with %s without NaN or [object Object]', (_name, bad) => {
+    showLog([bad]);
+    expect(screen.queryByText(/NaN|\[object Object\]/)).toBeNull();
+    expect(screen.getByText('抓取失败')).toBeTruthy();
+  });
+
+  it('keeps one row per record id and tells when the room has none', () => {
+    showLog([record, { ...record, gift_num: 0 }, 'junk', null, { ...record, lid: 32 }]);
+    expect(screen.getAllByText('抓到2个')).toHaveLength(2);
+    expect(screen.queryByText('抓取失败')).toBeNull();
+    screen.unmount();
+    showLog([]);
+    expect(screen.getByText('这台机器上还没有您的记录')).toBeTruthy();
+  });
+
+  it('renders 10,000 records a screenful at a time, without duplicate keys', () => {
+    const warn = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const many = Array.from({ length: 10_000 }, (_, i) => ({ ...record, lid: i % 5000 }));
+    const started = performance.now();
+    showLog(many);
+    const rows = screen.getAllByText('抓到2个').length;
+    expect(rows).toBeGreaterThan(5);
+    expect(rows).toBeLessThan(50);
+    expect(warn.mock.calls.flat().map(String).join(' ')).not.toMatch(/same key/);
+    // A bounded list renders in milliseconds; every row at once took seconds.
+    expect(performance.now() - started).toBeLessThan(4000);
+  }, 15_000);
+});
+
 describe('a complaint', () => {
   const form = () => render(<PlayLogReport record={record} navigation={navigation} />);
 

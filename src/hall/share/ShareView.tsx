@@ -6,8 +6,7 @@ import { Base } from '../../core/Base';
 import { AppUtil } from '../../device/AppUtil';
 import { imageFor } from '../../images/catalogue';
 import { QrCode } from '../../room/results/QrCode';
-import { ImageButton } from '../../widgets/ImageButton';
-import { TextButton } from '../../widgets/TextButton';
+import { FINGER } from '../FingerButton';
 import { qrPlacement } from './posterLayout';
 import { getSelectVar, storeSelect, type PosterDesign } from './shareSelect';
 
@@ -24,7 +23,8 @@ const DESIGNS = [
   { text: '女生版', colour: '#feb68d' },
 ] as const;
 const PANEL = 140;
-const CANCEL = 40;
+// The cancel row is a finger high.
+const CANCEL = FINGER;
 
 /** The player's invitation poster with its QR code, shared as a picture to a WeChat chat or the timeline. */
 export class ShareView extends Base<ShareViewProps, State> {
@@ -76,33 +76,47 @@ export class ShareView extends Base<ShareViewProps, State> {
     if (this.alive) this.props.navigation.goBack();
   };
 
+  /** Drawn at its design size; the press area is at least a finger high. */
   private renderDesignButton(design: PosterDesign, unit: number) {
     const { text, colour } = DESIGNS[design];
     const chosen = this.state.defaultSelect === design;
     return (
-      <TextButton
+      <Pressable
         key={design}
-        text={text}
-        btnStyle={[
-          styles.design,
-          { width: 300 * unit, height: 150 * unit, marginBottom: 30 * unit },
-          chosen ? { backgroundColor: colour, borderColor: '#fff', borderWidth: 2 } : { backgroundColor: '#fff', borderColor: '#fff' },
-        ]}
-        textStyle={[styles.designText, { fontSize: 48 * unit }]}
-        underlayColor={colour}
-        hitSlop={Math.max(0, (44 - 150 * unit) / 2)}
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        accessibilityState={{ selected: chosen }}
+        style={({ pressed }) => [styles.designArea, { minHeight: Math.max(FINGER, 150 * unit), marginBottom: 30 * unit }, pressed && styles.pressed]}
         onPress={() => this.changeSelect(design)}
-      />
+      >
+        <View
+          style={[
+            styles.design,
+            { width: 300 * unit, height: 150 * unit },
+            chosen ? { backgroundColor: colour, borderColor: '#fff', borderWidth: 2 } : { backgroundColor: '#fff', borderColor: '#fff' },
+          ]}
+        >
+          <Text numberOfLines={1} style={[styles.designText, { fontSize: 48 * unit }]}>
+            {text}
+          </Text>
+        </View>
+      </Pressable>
     );
   }
 
+  /** The picture and its caption are one press target. */
   private renderTarget(picture: string, caption: string, onPress: () => void) {
     const side = AppUtil.SCREEN_WIDTH / 8;
     return (
-      <View style={styles.target}>
-        <ImageButton source={imageFor(picture)!} width={side} height={side} accessibilityLabel={caption} onPress={onPress} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={caption}
+        style={({ pressed }) => [styles.target, pressed && styles.pressed]}
+        onPress={onPress}
+      >
+        <Image source={imageFor(picture)} style={{ width: side, height: side }} />
         <Text style={styles.caption}>{caption}</Text>
-      </View>
+      </Pressable>
     );
   }
 
@@ -143,11 +157,13 @@ const styles = StyleSheet.create({
   poster: { position: 'absolute', left: 0, top: 0, backgroundColor: '#FFCC00', overflow: 'hidden' },
   at: { position: 'absolute' },
   designs: { position: 'absolute', left: 0 },
-  design: { borderTopLeftRadius: 0, borderBottomLeftRadius: 0, borderTopRightRadius: 40, borderBottomRightRadius: 40 },
+  designArea: { justifyContent: 'center' },
+  design: { alignItems: 'center', justifyContent: 'center', borderTopLeftRadius: 0, borderBottomLeftRadius: 0, borderTopRightRadius: 40, borderBottomRightRadius: 40 },
   designText: { color: '#8e562a', fontWeight: 'bold' },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFF0EE' },
   targets: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', alignSelf: 'center', width: '70%' },
-  target: { alignItems: 'center' },
+  target: { alignItems: 'center', padding: 6 },
+  pressed: { opacity: 0.7 },
   caption: { marginTop: 8, fontSize: 14, color: '#666' },
   cancel: { justifyContent: 'center', alignItems: 'center', backgroundColor: '#fff', borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#eee' },
   cancelText: { fontSize: 16, color: '#333' },
