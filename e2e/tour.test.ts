@@ -4,7 +4,7 @@
 // TOUR_SIZES=360x640 tours one size only.
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { MACHINES } from '../devserver/content/machines';
@@ -315,16 +315,19 @@ async function walk(harness: Harness, page: Page, uid: number, tour: ScreenAudit
 }
 
 describe('a tour of every screen', () => {
-  let harness: Harness;
-  before(async () => {
-    fs.rmSync(SHOTS, { recursive: true, force: true });
-    harness = await startHarness({ play: { bots: false }, rewards: { checkIns: true, newPlayerDays: 1, boxSeconds: 5 } });
-  });
-  after(() => harness?.close());
+  before(() => fs.rmSync(SHOTS, { recursive: true, force: true }));
 
   it('at 320x568, 360x640 and 412x915: controls of 44x44 or more, no cut text, no blank list, no error', async () => {
     const violations: Violation[] = [];
-    for (const viewport of VIEWPORTS) violations.push(...(await tourAt(harness, viewport)));
+    for (const viewport of VIEWPORTS) {
+      // A server of its own for each size: the new-player days count from the server's first day.
+      const harness = await startHarness({ play: { bots: false }, rewards: { checkIns: true, newPlayerDays: 1, boxSeconds: 5 } });
+      try {
+        violations.push(...(await tourAt(harness, viewport)));
+      } finally {
+        await harness.close();
+      }
+    }
     const report = formatViolations(violations);
     fs.mkdirSync(SHOTS, { recursive: true });
     fs.writeFileSync(path.join(SHOTS, 'violations.txt'), report ? `${report}\n` : '');
