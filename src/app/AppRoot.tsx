@@ -18,8 +18,6 @@ import { UIPAGE, type PageId } from './UIPAGE';
 interface State {
   pageIndex: PageId;
   login: boolean;
-  /** A logout has happened in this run: the next hall starts on its first tab. */
-  loggedOut: boolean;
 }
 
 const DEFAULT_LOADING_TEXT = '进入Korvana中';
@@ -30,7 +28,7 @@ const AppNavigator = lazyScreen(() => import('./AppNavigator').then((m) => m.App
 
 /** The root page: the login page until the login is through, then the screen graph. */
 export class AppRoot extends Base<object, State> {
-  state: State = { pageIndex: UIPAGE.UI_LOGIN, login: false, loggedOut: false };
+  state: State = { pageIndex: UIPAGE.UI_LOGIN, login: false };
   private timers: ReturnType<typeof setTimeout>[] = [];
   /** A press started the login: the automatic one must not start a second. */
   private loginPressed = false;
@@ -107,7 +105,7 @@ export class AppRoot extends Base<object, State> {
     if (UserData.sessionKey) HttpUtil.get(LOGOUT_PATH);
     UserData.clear();
     ChannelConfig.thirdLogoutFinish();
-    this.setState({ pageIndex: UIPAGE.UI_LOGIN, loggedOut: true });
+    this.setState({ pageIndex: UIPAGE.UI_LOGIN });
   };
 
   onLoadingShow = (text?: string): void => {
@@ -149,7 +147,7 @@ export class AppRoot extends Base<object, State> {
       case UIPAGE.UI_LOGIN:
         return <LoginPage wechat={this.state.login} onLogin={this.onLoginPress} />;
       case UIPAGE.UI_HALL:
-        return <AppNavigator openAddress={!this.state.loggedOut} />;
+        return <AppNavigator />;
       default:
         return null;
     }
