@@ -6,6 +6,8 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 export type ViolationKind = 'small control' | 'cut text' | 'blank list' | 'page error' | 'console error' | 'step failed';
+/** Findings worth a look that fail nothing: text that ends in an ellipsis on purpose. */
+export type NoteKind = 'ellipsis';
 
 export interface Violation {
   screen: string;
@@ -21,7 +23,7 @@ export interface Violation {
 export const MIN_TARGET = 44;
 
 interface Finding {
-  kind: ViolationKind;
+  kind: ViolationKind | NoteKind;
   what: string;
   detail: string;
 }
@@ -69,8 +71,13 @@ function inspect(minTarget: number): Finding[] {
     const r = el.getBoundingClientRect();
     if (!onScreen(r) || !shown(el)) continue;
     const style = getComputedStyle(el);
-    if (style.textOverflow === 'ellipsis') continue;
     const what = text.slice(0, 40);
+    if (style.textOverflow === 'ellipsis') {
+      if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) {
+        findings.push({ kind: 'ellipsis', what, detail: `shortened: ${el.scrollWidth}x${el.scrollHeight} of text in a ${el.clientWidth}x${el.clientHeight} box` });
+      }
+      continue;
+    }
     if (style.display !== 'inline') {
       if (el.scrollWidth > el.clientWidth + 1) {
         findings.push({ kind: 'cut text', what, detail: `text ${el.scrollWidth}px wide in a ${el.clientWidth}px box` });
@@ -134,8 +141,13 @@ export interface AuditOptions {
   settleMs?: number;
 }
 
+export interface Note extends Omit<Violation, 'kind'> {
+  kind: NoteKind;
+}
+
 export class ScreenAudit {
   readonly violations: Violation[] = [];
+  readonly notes: Note[] = [];
   private current = 'start';
   private count = 0;
   private readonly recorded = new WeakSet<object>();
@@ -169,7 +181,10 @@ export class ScreenAudit {
       throw error;
     }
     await this.page.waitForTimeout(this.options.settleMs ?? 700);
-    for (const finding of await this.page.evaluate<Finding[]>(INSPECT)) this.add(finding.kind, finding.what, finding.detail);
+    for (const finding of await this.page.evaluate<Finding[]>(INSPECT)) {
+      if (finding.kind === 'ellipsis') this.notes.push({ screen: name, viewport: this.options.viewport, kind: finding.kind, what: finding.what, detail: finding.detail });
+      else this.add(finding.kind, finding.what, finding.detail);
+    }
     await this.shoot(name);
   }
 
@@ -198,7 +213,7 @@ export class ScreenAudit {
 }
 
 /** One line per distinct finding, with how often it was seen on that screen. */
-export function formatViolations(violations: readonly Violation[]): string {
+export function formatViolations(violations: readonly (Violation | Note)[]): string {
   const counted = new Map<string, number>();
   for (const v of violations) {
     const line = `${v.viewport}  ${v.screen}  [${v.kind}]  "${v.what}"  ${v.detail}`;

@@ -1,7 +1,7 @@
 // A new player's walk through every screen and pop-up at three phone sizes; each screen is checked by
 // the screen audit and photographed into shots/. With TOUR_REPORT_ONLY=1 (`npm run shots`) the
-// findings are listed and written to shots/violations.txt without failing the run;
-// TOUR_SIZES=360x640 tours one size only.
+// findings are listed and written to shots/violations.txt without failing the run; text shortened
+// by an ellipsis is listed in shots/notes.txt. TOUR_SIZES=360x640 tours one size only.
 import fs from 'node:fs';
 import path from 'node:path';
 import { before, describe, it } from 'node:test';
@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import { MACHINES } from '../devserver/content/machines';
 import { ONE_DAY_MS } from '../devserver/rewards/serverClock';
 import { startHarness, type Harness } from './harness';
-import { formatViolations, ScreenAudit, type Violation } from './screenAudit';
+import { formatViolations, ScreenAudit, type Note, type Violation } from './screenAudit';
 import { exact, newPlayer, until } from './steps';
 
 const SHOTS = path.resolve(__dirname, '..', 'shots');
@@ -25,7 +25,7 @@ const text = (page: Page, value: string) => page.getByText(value, { exact: true 
 const back = (page: Page) => page.keyboard.press('Escape');
 const imagesLoaded = (page: Page) => page.waitForFunction(() => [...document.images].every((img) => img.complete));
 
-async function tourAt(harness: Harness, viewport: { width: number; height: number }): Promise<Violation[]> {
+async function tourAt(harness: Harness, viewport: { width: number; height: number }): Promise<ScreenAudit> {
   const name = `${viewport.width}x${viewport.height}`;
   let audit: ScreenAudit | undefined;
   const { page, uid } = await newPlayer(harness, {
@@ -45,7 +45,7 @@ async function tourAt(harness: Harness, viewport: { width: number; height: numbe
     await tour.stopped(error);
   }
   await page.context().close();
-  return tour.violations;
+  return tour;
 }
 
 /** Goes back screen by screen until the tab bar shows, then to its hall tab. */
@@ -319,11 +319,14 @@ describe('a tour of every screen', () => {
 
   it('at 320x568, 360x640 and 412x915: controls of 44x44 or more, no cut text, no blank list, no error', async () => {
     const violations: Violation[] = [];
+    const notes: Note[] = [];
     for (const viewport of VIEWPORTS) {
       // A server of its own for each size: the new-player days count from the server's first day.
       const harness = await startHarness({ play: { bots: false }, rewards: { checkIns: true, newPlayerDays: 1, boxSeconds: 5 } });
       try {
-        violations.push(...(await tourAt(harness, viewport)));
+        const tour = await tourAt(harness, viewport);
+        violations.push(...tour.violations);
+        notes.push(...tour.notes);
       } finally {
         await harness.close();
       }
@@ -331,6 +334,8 @@ describe('a tour of every screen', () => {
     const report = formatViolations(violations);
     fs.mkdirSync(SHOTS, { recursive: true });
     fs.writeFileSync(path.join(SHOTS, 'violations.txt'), report ? `${report}\n` : '');
+    // Shortened on purpose, so no failure; listed for a look at whether the hidden part matters.
+    fs.writeFileSync(path.join(SHOTS, 'notes.txt'), notes.length ? `${formatViolations(notes)}\n` : '');
     if (!report) return;
     if (reportOnly) console.log(`${violations.length} findings (shots/violations.txt):\n${report}`);
     else throw new Error(`${violations.length} findings:\n${report}`);

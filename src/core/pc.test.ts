@@ -96,7 +96,7 @@ describe('connecting and reconnecting', () => {
     expect(client().requests.at(-1)).toEqual(['connector.user.login', 'short']);
   });
 
-  it('waits 100, 200, 400, 800, 1600 ms between failed attempts, and a handshake resets the wait', () => {
+  it('waits 100, 200, 400, 800, 1600 ms between failed attempts, shows the busy indicator once, and a handshake resets both', () => {
     jest.spyOn(Math, 'random').mockReturnValue(0);
     Base.notify(MsgNames.SOCKET_CONNECT, undefined, 'h1', '3011');
     const waits: number[] = [];
@@ -114,10 +114,12 @@ describe('connecting and reconnecting', () => {
       pc.instance.hasInvokeTimeOut = false;
     }
     expect(waits).toEqual([100, 200, 400, 800, 1600]);
-    expect(heard[MsgNames.LOADING_SHOW]).toHaveLength(5);
+    expect(heard[MsgNames.LOADING_SHOW]).toHaveLength(1);
     client().onHandshake();
     expect(pc.instance.reconnectionDelay).toBe(100);
     expect(pc.instance.reconnectAttempts).toBe(0);
+    client().emit('close', { reason: 'lost again' });
+    expect(heard[MsgNames.LOADING_SHOW]).toHaveLength(2);
     jest.restoreAllMocks();
   });
 

@@ -48,6 +48,8 @@ export class pc extends Base {
   private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
   /** Logged in on a live connection: requests reach the server now or not at all. */
   private connected = false;
+  /** The busy indicator has told of this loss; the failed attempts after it leave the screen usable. */
+  private lossShown = false;
   private stopWatchingNetwork: (() => void) | undefined;
 
   static get instance(): pc {
@@ -96,6 +98,7 @@ export class pc extends Base {
     clearTimeout(this.reconnectTimer);
     this.reconnectTimer = undefined;
     this.connected = true;
+    this.lossShown = false;
     this.notify(MsgNames.SOCKET_CONNECT_SUCCESS, MsgTypes.BASE_QUEUE);
   };
 
@@ -139,7 +142,10 @@ export class pc extends Base {
   onPomeloClose = (): void => {
     if (pc.reconnecting || !UserData.shortpkey) return;
     this.connected = false;
-    this.notify(MsgNames.LOADING_SHOW, MsgTypes.BASE_QUEUE, RECONNECTING_TEXT);
+    // Once per loss: shown again at every failed attempt, it would hold the screen for as long as
+    // the network is gone. The band of the connection state stays meanwhile.
+    if (!this.lossShown) this.notify(MsgNames.LOADING_SHOW, MsgTypes.BASE_QUEUE, RECONNECTING_TEXT);
+    this.lossShown = true;
     this.notify(MsgNames.SOCKET_CONNECT_ON_CLOSE, MsgTypes.BASE_QUEUE);
     pc.reconnecting = true;
     if (this.reconnectAttempts >= this.maxReconnectAttempts) return;
@@ -162,6 +168,7 @@ export class pc extends Base {
     this.reconnectTimer = undefined;
     this.hasInvokeTimeOut = false;
     this.connected = false;
+    this.lossShown = false;
     this.stopWatchingNetwork?.();
     this.stopWatchingNetwork = undefined;
   };
