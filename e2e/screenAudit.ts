@@ -118,13 +118,22 @@ function inspect(minTarget: number): Finding[] {
     }
     return false;
   };
+  // So is a large opaque panel (a pop-up's card) with nothing on it; see-through backdrops are not panels.
+  const opaque = (style: CSSStyleDeclaration) => {
+    const alpha = style.backgroundColor.match(/rgba\(.*,\s*([\d.]+)\)$/);
+    return style.backgroundColor !== 'transparent' && (!alpha || Number(alpha[1]) >= 0.9);
+  };
   for (const el of document.querySelectorAll('body *')) {
     const style = getComputedStyle(el);
-    if (!/auto|scroll/.test(style.overflowX + style.overflowY)) continue;
+    const scrolls = /auto|scroll/.test(style.overflowX + style.overflowY);
     const r = el.getBoundingClientRect();
+    const panel = !scrolls && opaque(style) && r.width >= 120 && r.height >= 120 && r.width * r.height >= 0.15 * vw * vh;
+    if (!scrolls && !panel) continue;
     if (r.width < 80 || r.height < 80 || !onScreen(r) || !shown(el) || !reachable(el, r)) continue;
     const clipped = new DOMRect(Math.max(r.left, 0), Math.max(r.top, 0), Math.min(r.right, vw) - Math.max(r.left, 0), Math.min(r.bottom, vh) - Math.max(r.top, 0));
-    if (!hasContent(el, clipped)) findings.push({ kind: 'blank list', what: el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? 'a scrolling area', detail: `${size(r)} at ${Math.round(r.left)},${Math.round(r.top)} shows nothing` });
+    if (hasContent(el, clipped)) continue;
+    const what = el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? (scrolls ? 'a scrolling area' : 'a panel');
+    findings.push({ kind: 'blank list', what, detail: `${size(r)} at ${Math.round(r.left)},${Math.round(r.top)} shows nothing` });
   }
   return findings;
 }
