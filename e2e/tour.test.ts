@@ -302,7 +302,19 @@ async function walk(harness: Harness, page: Page, uid: number, tour: ScreenAudit
     await exact(page, 'Korvana配送信息').click();
     await page.getByText('状态：等待配送').waitFor();
   });
+  await tour.screen('delivery-cancel-dialog', async () => {
+    await text(page, '取消配送').click();
+    await page.getByText('确定取消配送？').waitFor();
+  });
+  await text(page, '取消').click();
+  await page.getByText('确定取消配送？').waitFor({ state: 'detached' });
   await back(page);
+  await tour.screen('customer-service', async () => {
+    await exact(page, '客服').click();
+    await page.getByText('请添加微信客服', { exact: false }).waitFor();
+  });
+  await page.getByTestId('overlay-backdrop').last().click({ position: { x: 10, y: 10 } });
+  await page.getByText('请添加微信客服', { exact: false }).waitFor({ state: 'detached' });
 
   // The next day: the daily check-in.
   hooks.advanceClock(ONE_DAY_MS);
