@@ -24,9 +24,10 @@ export interface Harness {
   browser: Browser;
   /**
    * Opens the app in a fresh browser context, i.e. a new device with empty storage; more pages of the
-   * same device come from `page.context()`. `query` is appended to the address ("bundleid=...").
+   * same device come from `page.context()`. `query` is appended to the address ("bundleid=..."); a
+   * `viewport` replaces the phone's 360x640.
    */
-  newPage(query?: string): Promise<Page>;
+  newPage(query?: string, viewport?: { width: number; height: number }): Promise<Page>;
   /** Saves e2e/screenshots/<name>.png and returns its path. */
   screenshot(page: Page, name: string): Promise<string>;
   /** Stops the devserver and starts it again on the same ports and data; `server` is the new one. */
@@ -64,8 +65,8 @@ export async function startHarness(devServer: DevServerOptions = {}): Promise<Ha
   const harness: Harness = {
     server,
     browser,
-    newPage: async (query) => {
-      const context = await browser.newContext(PHONE);
+    newPage: async (query, viewport) => {
+      const context = await browser.newContext(viewport ? { ...PHONE, viewport } : PHONE);
       const page = await context.newPage();
       page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
       await page.goto(query ? `${server.httpUrl}?${query}` : server.httpUrl);

@@ -112,7 +112,7 @@ describe('logging in', () => {
     // Refuse logins for a moment so the busy indicator stays long enough to be seen.
     harness.server.hooks.rejectLogins(true);
     harness.server.hooks.dropHall(first);
-    await page.getByText('进入Korvana中').waitFor();
+    await page.getByText('正在重新连接服务器…').waitFor();
     await harness.screenshot(page, 'reconnecting');
     harness.server.hooks.rejectLogins(false);
     harness.server.hooks.dropHall(0);

@@ -24,8 +24,10 @@ export interface NewPlayerOptions {
   query?: string;
   /** The login button to press. */
   button?: '游客登录' | '微信登录';
-  /** Runs on the new page before the login, to watch what it sends. */
-  prepare?: (page: Page) => void;
+  /** The device's screen, when not the phone's 360x640. */
+  viewport?: { width: number; height: number };
+  /** Runs (and is awaited) on the new page before the login, to watch what it sends. */
+  prepare?: (page: Page) => unknown;
 }
 
 /**
@@ -33,8 +35,8 @@ export interface NewPlayerOptions {
  * first-visit guide counts as seen, since it would cover the room (its own tests show it).
  */
 export async function newPlayer(harness: Harness, options: NewPlayerOptions = {}): Promise<{ page: Page; uid: number }> {
-  const page = await harness.newPage(options.query);
-  options.prepare?.(page);
+  const page = await harness.newPage(options.query, options.viewport);
+  await options.prepare?.(page);
   await page.evaluate(() => localStorage.setItem('NewPlayerIntro', '1'));
   const known = new Set(harness.server.hooks.state().players.map((p) => p.uid));
   await exact(page, options.button ?? '游客登录').click();

@@ -1,8 +1,10 @@
 import { alert } from '../platform/alert';
+import { overlay } from '../platform/overlay';
+import { OFFLINE_REFUSAL } from '../room/hallRequest';
 import { Base } from './Base';
 import { MsgNames } from './MsgNames';
 import { pvc } from '../room/pvc';
-import { pc, reconnectWait } from './pc';
+import { pc, RECONNECTING_TEXT, reconnectWait } from './pc';
 import { UserData } from './UserData';
 import { views } from './views';
 
@@ -40,10 +42,31 @@ jest.mock('./pomelo/PomeloClient', () => ({
   },
 }));
 
+// The device's network, switched by the tests.
+const mockNetwork: { listener?: (online: boolean) => void } = {};
+jest.mock('../platform/network', () => ({
+  network: {
+    onChange: (listener: (online: boolean) => void) => {
+      mockNetwork.listener = listener;
+      return () => {
+        if (mockNetwork.listener === listener) mockNetwork.listener = undefined;
+      };
+    },
+  },
+}));
+
 const client = () => pc.instance.client as any;
 const listener = new Base({});
 const heard: Record<string, unknown[][]> = {};
-for (const name of [MsgNames.LOADING_SHOW, MsgNames.SOCKET_CONNECT, 'CGDP', 'gamelist', MsgNames.wawa_player_update]) {
+for (const name of [
+  MsgNames.LOADING_SHOW,
+  MsgNames.SOCKET_CONNECT,
+  MsgNames.SOCKET_CONNECT_ON_CLOSE,
+  MsgNames.SOCKET_CONNECT_SUCCESS,
+  'CGDP',
+  'gamelist',
+  MsgNames.wawa_player_update,
+]) {
   heard[name] = [];
   listener.on(name, (...args: unknown[]) => heard[name].push(args));
 }
@@ -73,7 +96,7 @@ describe('connecting and reconnecting', () => {
     expect(client().requests.at(-1)).toEqual(['connector.user.login', 'short']);
   });
 
-  it('waits 100, 200, 400, 800, 1600 ms between failed attempts, and a handshake resets the wait', () => {
+  it('waits 100, 200, 400, 800, 1600 ms between failed attempts, shows the busy indicator once, and a handshake resets both', () => {
     jest.spyOn(Math, 'random').mockReturnValue(0);
     Base.notify(MsgNames.SOCKET_CONNECT, undefined, 'h1', '3011');
     const waits: number[] = [];
@@ -91,10 +114,12 @@ describe('connecting and reconnecting', () => {
       pc.instance.hasInvokeTimeOut = false;
     }
     expect(waits).toEqual([100, 200, 400, 800, 1600]);
-    expect(heard[MsgNames.LOADING_SHOW]).toHaveLength(5);
+    expect(heard[MsgNames.LOADING_SHOW]).toHaveLength(1);
     client().onHandshake();
     expect(pc.instance.reconnectionDelay).toBe(100);
     expect(pc.instance.reconnectAttempts).toBe(0);
+    client().emit('close', { reason: 'lost again' });
+    expect(heard[MsgNames.LOADING_SHOW]).toHaveLength(2);
     jest.restoreAllMocks();
   });
 
@@ -141,6 +166,59 @@ describe('connecting and reconnecting', () => {
     jest.advanceTimersByTime(10000);
     expect(heard[MsgNames.LOADING_SHOW]).toHaveLength(0);
     expect(heard[MsgNames.SOCKET_CONNECT]).toHaveLength(0);
+  });
+});
+
+describe('while the connection is down', () => {
+  const tries = () => client().requests.filter(([route]: [string]) => route === 'hall.g.start' || route === 'hall.g.custom');
+  const connect = () => {
+    Base.notify(MsgNames.SOCKET_CONNECT, undefined, 'h1', '3011');
+    client().onHandshake();
+  };
+
+  it('says so: the busy indicator names the reconnection, and the band hears of the loss and of the return', () => {
+    connect();
+    expect(heard[MsgNames.SOCKET_CONNECT_SUCCESS]).toHaveLength(1);
+    client().emit('close');
+    expect(heard[MsgNames.LOADING_SHOW]).toEqual([[RECONNECTING_TEXT]]);
+    expect(heard[MsgNames.SOCKET_CONNECT_ON_CLOSE]).toHaveLength(1);
+    jest.advanceTimersByTime(100);
+    client().onHandshake();
+    expect(heard[MsgNames.SOCKET_CONNECT_SUCCESS]).toHaveLength(2);
+  });
+
+  it('a try pressed after the network went is refused at once and never sent, also once the network is back', () => {
+    const toasts = jest.spyOn(overlay, 'toast').mockImplementation(() => undefined);
+    const disconnects = jest.spyOn(client(), 'disconnect');
+    connect();
+    pvc.config = { gsid: 'a_b_3' };
+    mockNetwork.listener?.(false);
+    // The socket would hold the request until the network returns; it is dropped instead.
+    expect(disconnects).toHaveBeenCalled();
+    expect(heard[MsgNames.SOCKET_CONNECT_ON_CLOSE]).toHaveLength(1);
+    pvc.coin();
+    pvc.queuegame();
+    pvc.startnow();
+    expect(toasts).toHaveBeenCalledTimes(3);
+    expect(toasts).toHaveBeenCalledWith(OFFLINE_REFUSAL, 'fail');
+
+    // Back online, the waiting reconnection goes at once; nothing of the refused tries follows it.
+    const attempts = heard[MsgNames.SOCKET_CONNECT].length;
+    mockNetwork.listener?.(true);
+    expect(heard[MsgNames.SOCKET_CONNECT].length).toBe(attempts + 1);
+    client().onHandshake();
+    jest.advanceTimersByTime(60_000);
+    expect(tries()).toEqual([]);
+
+    pvc.coin();
+    expect(tries()).toEqual([['hall.g.start', { gsid: 'a_b_3', is_new: 1, is_new2: 1 }]]);
+  });
+
+  it('a loss of the network before any login does nothing', () => {
+    UserData.shortpkey = '';
+    mockNetwork.listener?.(false);
+    expect(heard[MsgNames.LOADING_SHOW]).toEqual([]);
+    expect(heard[MsgNames.SOCKET_CONNECT_ON_CLOSE]).toEqual([]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { tools } from '../device/tools';
 import { alert } from '../platform/alert';
+import { network } from '../platform/network';
 import { pvc } from '../room/pvc';
 import { BARRAGEMSGSTYLE, BarrageNames } from '../room/barrage/barrageStyles';
 import { Base } from './Base';
@@ -14,6 +15,8 @@ import { asId, isRecord, refuse } from './wireValues';
 
 const PUSH_ROUTES = ['game', 'reconnect', 'user', 'newlist', 'roomCardsChange', 'chat', 'voice', 'wawaPlayer', 'ready_to_play'];
 const CONNECT_TIMEOUT_MS = 1000;
+/** The busy indicator's text while a lost connection is being made again. */
+export const RECONNECTING_TEXT = '正在重新连接服务器…';
 const FIRST_DELAY_MS = 100;
 const MAX_DELAY_MS = 30000;
 // The first waits stay exact; later ones are spread so that many clients do not come back at once.
@@ -43,6 +46,11 @@ export class pc extends Base {
   private rejoinedGsid: string | undefined;
   private connectTimer: ReturnType<typeof setTimeout> | undefined;
   private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Logged in on a live connection: requests reach the server now or not at all. */
+  private connected = false;
+  /** The busy indicator has told of this loss; the failed attempts after it leave the screen usable. */
+  private lossShown = false;
+  private stopWatchingNetwork: (() => void) | undefined;
 
   static get instance(): pc {
     if (!pc._instance) new pc({});
@@ -61,10 +69,17 @@ export class pc extends Base {
     this.client.onEvent('close', this.onPomeloClose, this);
     this.client.onEvent('error', this.onPomeloError, this);
     for (const route of PUSH_ROUTES) this.client.on(route, this.onServerData, this, route);
+    this.stopWatchingNetwork ??= network.onChange(this.onNetworkChange);
+  }
+
+  /** Whether a request sent now goes out on a live, logged-in connection. */
+  get isConnected(): boolean {
+    return this.connected;
   }
 
   connectSocket = (address: string, port: string | number): void => {
     pc.reconnecting = false;
+    this.connected = false;
     this.client.init({ host: address, port: Number(port), log: true, reconnect: false }, this.onHandShake);
     if (!this.hasInvokeTimeOut) {
       this.hasInvokeTimeOut = true;
@@ -81,11 +96,38 @@ export class pc extends Base {
     this.reconnectionDelay = FIRST_DELAY_MS;
     this.reconnectAttempts = 0;
     clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = undefined;
+    this.connected = true;
+    this.lossShown = false;
+    this.notify(MsgNames.SOCKET_CONNECT_SUCCESS, MsgTypes.BASE_QUEUE);
+  };
+
+  /**
+   * A device without network cannot keep its connection, though the socket may not notice for half
+   * a minute: it is dropped at once, so that nothing sent meanwhile reaches the server late. Back
+   * online, a waiting reconnection goes ahead at once.
+   */
+  onNetworkChange = (online: boolean): void => {
+    if (!UserData.shortpkey) return;
+    if (!online) {
+      if (pc.reconnecting) return;
+      this.client.disconnect();
+      clearTimeout(this.connectTimer);
+      this.hasInvokeTimeOut = false;
+      this.onPomeloClose();
+      return;
+    }
+    if (this.reconnectTimer === undefined) return;
+    clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = undefined;
+    this.reconnectionDelay = FIRST_DELAY_MS;
+    this.notify(MsgNames.SOCKET_CONNECT, MsgTypes.BASE_QUEUE, UserData.HallServiceIp, UserData.HallServicePort);
   };
 
   /** A plain error is followed by "close", which reconnects; a refused client (501) is never retried. */
   onPomeloError = (info?: { fatal?: boolean }): void => {
     if (!info?.fatal) return;
+    this.connected = false;
     clearTimeout(this.connectTimer);
     this.hasInvokeTimeOut = false;
     pc.reconnecting = true;
@@ -99,11 +141,17 @@ export class pc extends Base {
 
   onPomeloClose = (): void => {
     if (pc.reconnecting || !UserData.shortpkey) return;
-    this.notify(MsgNames.LOADING_SHOW, MsgTypes.BASE_QUEUE);
+    this.connected = false;
+    // Once per loss: shown again at every failed attempt, it would hold the screen for as long as
+    // the network is gone. The band of the connection state stays meanwhile.
+    if (!this.lossShown) this.notify(MsgNames.LOADING_SHOW, MsgTypes.BASE_QUEUE, RECONNECTING_TEXT);
+    this.lossShown = true;
+    this.notify(MsgNames.SOCKET_CONNECT_ON_CLOSE, MsgTypes.BASE_QUEUE);
     pc.reconnecting = true;
     if (this.reconnectAttempts >= this.maxReconnectAttempts) return;
     this.reconnectAttempts += 1;
     this.reconnectTimer = setTimeout(() => {
+      this.reconnectTimer = undefined;
       const address = UserData.HallServiceIp;
       const port = UserData.HallServicePort;
       this.notify(MsgNames.SOCKET_CONNECT, MsgTypes.BASE_QUEUE, address, port);
@@ -117,7 +165,12 @@ export class pc extends Base {
     this.client.disconnect();
     clearTimeout(this.connectTimer);
     clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = undefined;
     this.hasInvokeTimeOut = false;
+    this.connected = false;
+    this.lossShown = false;
+    this.stopWatchingNetwork?.();
+    this.stopWatchingNetwork = undefined;
   };
 
   send(route: string, message: unknown, callback?: (reply: ServerRecord) => void): void {

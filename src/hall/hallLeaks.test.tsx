@@ -56,7 +56,7 @@ describe('the pop-ups of the hall', () => {
       await act(async () => undefined);
       expect(NewPlayerBonus.overlayHandler).not.toBeNull();
       fireEvent.press(view.getByLabelText('宝箱'));
-      fireEvent.press(view.getByLabelText('红包2'));
+      fireEvent.press(host.getByLabelText('红包2'));
       await act(() => HallCheckInviteView.getData());
       act(() => HallShareView.getData());
       await act(async () => undefined);

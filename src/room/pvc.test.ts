@@ -17,6 +17,7 @@ beforeEach(() => {
     const reply = replyTo(route);
     if (reply && callback) callback(reply as never);
   });
+  jest.spyOn(hall, 'mayPay').mockReturnValue(true);
   jest.spyOn(alert, 'alert').mockImplementation(() => undefined);
   pvc.config = { gsid: 'a_b_3', lives: ['f', 't'] };
 });

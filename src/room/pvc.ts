@@ -6,7 +6,7 @@ import { views } from '../core/views';
 import { isRecord } from '../core/wireValues';
 import { tools } from '../device/tools';
 import { alert } from '../platform/alert';
-import { sendRequest } from './hallRequest';
+import { mayPay, sendRequest } from './hallRequest';
 import { RouteHandlers } from './RouteHandlers';
 import { readTopRank } from './topRankEntries';
 
@@ -169,15 +169,15 @@ export class pvc {
   }
 
   static coin(): void {
-    sendRequest('hall.g.start', pvc.startMessage(), pvc.startResult);
+    if (mayPay()) sendRequest('hall.g.start', pvc.startMessage(), pvc.startResult);
   }
 
   static queuegame(): void {
-    sendRequest('hall.g.custom', pvc.startMessage('queuegame'), pvc.startResult);
+    if (mayPay()) sendRequest('hall.g.custom', pvc.startMessage('queuegame'), pvc.startResult);
   }
 
   static startnow(): void {
-    sendRequest('hall.g.custom', pvc.startMessage('startnow'), pvc.startResult);
+    if (mayPay()) sendRequest('hall.g.custom', pvc.startMessage('startnow'), pvc.startResult);
   }
 
   static cancelnow(): void {

@@ -12,16 +12,13 @@ import { trackingRouter } from './navigation/trackingRouter';
 
 const Stack = createNativeStackNavigator();
 
-// A login after a logout starts on the first tab, not on the screen the address still names.
+// Every login, a reload's among them, builds the stack afresh with Home on top: the screens live on
+// what the socket login brings, which a screen opened from the address alone would show as empty.
+// The address still follows the screens, and the browser's back and forward still open them.
 const HOME_STATE = { routes: [{ name: 'Home' }] };
 
-interface AppNavigatorProps {
-  /** Open the screen that the page's address names (a reload); false after a re-login. */
-  openAddress?: boolean;
-}
-
 /** The screen graph after login: one stack whose first screen is the home tabs or the hall. */
-export function AppNavigator({ openAddress = true }: AppNavigatorProps) {
+export function AppNavigator() {
   const withTabs = AppUtil.useBottomTab;
   const linking = useMemo(() => buildLinking(withTabs), [withTabs]);
   const navigationRef = useMemo(() => createNavigationContainerRef(), []);
@@ -30,7 +27,7 @@ export function AppNavigator({ openAddress = true }: AppNavigatorProps) {
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
-      initialState={openAddress ? undefined : HOME_STATE}
+      initialState={HOME_STATE}
       documentTitle={{ formatter: () => AppConfig.appName }}
       onReady={settle}
       onStateChange={trackSettledState}

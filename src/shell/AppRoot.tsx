@@ -17,8 +17,6 @@ import { UIPAGE, type PageId } from './UIPAGE';
 interface State {
   pageIndex: PageId;
   login: boolean;
-  /** A logout has happened in this run: the next hall starts on its first tab. */
-  loggedOut: boolean;
 }
 
 const DEFAULT_LOADING_TEXT = '进入Korvana中';
@@ -31,7 +29,7 @@ const loginController = () => import('../core/LoginController').then((m) => m.Lo
 
 /** The root page: the login page until the login is through, then the screen graph. */
 export class AppRoot extends Base<object, State> {
-  state: State = { pageIndex: UIPAGE.UI_LOGIN, login: false, loggedOut: false };
+  state: State = { pageIndex: UIPAGE.UI_LOGIN, login: false };
   private timers: ReturnType<typeof setTimeout>[] = [];
   /** A press started the login: the automatic one must not start a second. */
   private loginPressed = false;
@@ -111,7 +109,7 @@ export class AppRoot extends Base<object, State> {
     if (UserData.sessionKey) HttpUtil.get(LOGOUT_PATH);
     UserData.clear();
     ChannelConfig.thirdLogoutFinish();
-    this.setState({ pageIndex: UIPAGE.UI_LOGIN, loggedOut: true });
+    this.setState({ pageIndex: UIPAGE.UI_LOGIN });
   };
 
   onLoadingShow = (text?: string): void => {
@@ -153,7 +151,7 @@ export class AppRoot extends Base<object, State> {
       case UIPAGE.UI_LOGIN:
         return <LoginPage wechat={this.state.login} onLogin={this.onLoginPress} />;
       case UIPAGE.UI_HALL:
-        return <AppNavigator openAddress={!this.state.loggedOut} />;
+        return <AppNavigator />;
       default:
         return null;
     }

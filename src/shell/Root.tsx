@@ -4,6 +4,7 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 import { tools } from '../device/tools';
 import { DeferredOverlayHost } from '../platform/overlay/DeferredOverlayHost';
 import { AppRoot } from './AppRoot';
+import { ConnectionBand } from './ConnectionBand';
 import { coreReady, isCoreReady } from './start';
 import { withUpdates } from './withUpdates';
 
@@ -17,7 +18,7 @@ function startMetrics(): Metrics {
   return initialWindowMetrics ?? { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
-/** What the platform shows: the root page under the overlays, once the core services are up. */
+/** What the platform shows: the root page under the connection band and the overlays, once the core services are up. */
 export function Root() {
   const [ready, setReady] = useState(isCoreReady);
   const [metrics] = useState(startMetrics);
@@ -33,6 +34,7 @@ export function Root() {
     <SafeAreaProvider initialMetrics={metrics}>
       <View style={styles.fill}>
         {ready ? <Page /> : null}
+        {ready ? <ConnectionBand /> : null}
         <DeferredOverlayHost />
       </View>
     </SafeAreaProvider>

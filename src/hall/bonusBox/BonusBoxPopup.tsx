@@ -8,6 +8,7 @@ import { AppUtil } from '../../device/AppUtil';
 import { imageFor } from '../../images/catalogue';
 import { alert } from '../../platform/alert';
 import { backButton } from '../../platform/backButton';
+import { ModalLayer } from '../../platform/overlay';
 import { useNativeDriver } from '../../platform/overlay/motion';
 import { ImageButton } from '../../widgets/ImageButton';
 import { parseRecord } from '../../core/wireValues';
@@ -25,7 +26,7 @@ const TURNS_DEG = 10800;
 const TURNS_MS = 30000;
 const CLOSE_SIZE = 39;
 
-/** The bonus box opened: three packets to choose from; lives in the hall's body, hidden until opened. */
+/** The bonus box opened: three packets to choose from; a modal layer over the whole app while open. */
 export class BonusBoxPopup extends Base<object, State> {
   state: State = { bVisible: false, bVisibleBtn: false };
   private readonly light = new Animated.Value(0);
@@ -90,8 +91,8 @@ export class BonusBoxPopup extends Base<object, State> {
     const boxLeft = (589 * u - box.width) / 2;
     const rotate = this.light.interpolate({ inputRange: [0, 360], outputRange: ['0deg', '360deg'], extrapolate: 'extend' });
     return (
-      <View testID="bonus-box-popup" style={styles.cover}>
-        <View style={{ width: 589 * u }}>
+      <ModalLayer>
+        <View testID="bonus-box-popup" style={{ width: 589 * u }}>
           <ImageButton
             source={imageFor('images/bonus/CloseBTN.png')!}
             width={FINGER}
@@ -115,13 +116,12 @@ export class BonusBoxPopup extends Base<object, State> {
             </View>
           </ImageBackground>
         </View>
-      </View>
+      </ModalLayer>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center', zIndex: 10 },
   close: { alignSelf: 'flex-end', marginBottom: 6 },
   tip: { position: 'absolute', alignSelf: 'center', color: '#FFDF00', fontWeight: 'bold' },
   packets: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-between' },

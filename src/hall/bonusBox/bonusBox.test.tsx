@@ -1,9 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { Base, Bus } from '../../core/Base';
 import { MsgNames } from '../../core/MsgNames';
 import { alert } from '../../platform/alert';
 import { backButton } from '../../platform/backButton';
+import { OverlayHost } from '../../platform/overlay/OverlayHost';
 import { hallServers } from '../hallTestKit';
 import { BonusBox } from './BonusBox';
 import { BonusBoxPopup } from './BonusBoxPopup';
@@ -143,6 +145,27 @@ describe('the packets', () => {
 });
 
 describe('the box pop-up', () => {
+  // As in the app: the pop-up's owner inside a screen, the overlay host over everything.
+  const renderInHall = () =>
+    render(
+      <>
+        <View testID="hall-body">
+          <BonusBoxPopup />
+        </View>
+        <OverlayHost />
+      </>,
+    );
+
+  it('is a layer over the whole app, not a cover inside the hall screen, so the tab bar lies under it', () => {
+    renderInHall();
+    act(() => Base.notify(MsgNames.BONUS_START));
+    expect(screen.getByTestId('bonus-box-popup')).toBeTruthy();
+    expect(within(screen.getByTestId('hall-body')).queryByTestId('bonus-box-popup')).toBeNull();
+    expect(screen.getByTestId('overlay-backdrop')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('关闭宝箱'));
+    expect(screen.queryByTestId('overlay-backdrop')).toBeNull();
+  });
+
   it('opens all three packets at one choice, pays through the server and swallows back presses', () => {
     const backs = jest.spyOn(backButton, 'subscribe');
     const shown = jest.fn();
@@ -150,7 +173,7 @@ describe('the box pop-up', () => {
     Bus.on(MsgNames.BONUSBOX_SHOW, shown, listener);
     boxValues.prize = 20;
     servers.http['mobile/time_bonus'] = { ret: 0 };
-    render(<BonusBoxPopup />);
+    renderInHall();
     expect(screen.queryByTestId('bonus-box-popup')).toBeNull();
     act(() => Base.notify(MsgNames.BONUS_START));
     expect(screen.getByText('请选择一个红包打开')).toBeTruthy();
@@ -173,7 +196,7 @@ describe('the box pop-up', () => {
   it('tells a refused opening and starts each showing with closed packets', () => {
     const alerts = jest.spyOn(alert, 'alert').mockImplementation(() => undefined);
     servers.http['mobile/time_bonus'] = { ret: 1, msg: '宝箱还没到开启的时间' };
-    render(<BonusBoxPopup />);
+    renderInHall();
     act(() => Base.notify(MsgNames.BONUS_START));
     fireEvent.press(screen.getByLabelText('红包3'));
     expect(alerts).toHaveBeenCalledWith('奖励有误，请联系客服人员 : 宝箱还没到开启的时间');

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useNativeDriver } from './motion';
-import { finishClose, requestClose, type Layer } from './overlayStore';
+import { finishClose, requestClose } from './overlayStore';
+import type { Layer } from './types';
 
 const inMs = 220;
 const outMs = 160;

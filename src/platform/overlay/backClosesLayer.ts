@@ -1,5 +1,5 @@
 import { backButton } from '../backButton';
-import type { Layer } from './overlayStore';
+import type { Layer } from './types';
 
 let unsubscribe: (() => void) | undefined;
 

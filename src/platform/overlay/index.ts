@@ -1,13 +1,7 @@
-import { openLayer, setBusyText, showToast } from './overlayStore';
-import type { OverlayPort, PopOptions } from './types';
+import { dimLevel, openLayer, setBusyText, showToast } from './overlayStore';
+import type { OverlayPort } from './types';
 
-const DEFAULT_DIM = 0.5;
-
-function dimLevel(dim: PopOptions['dim']): number {
-  if (dim === undefined || dim === true) return DEFAULT_DIM;
-  if (dim === false || !Number.isFinite(dim)) return 0;
-  return Math.min(1, Math.max(0, dim));
-}
+export { ModalLayer } from './ModalLayer';
 
 // Shown by the OverlayHost that the root page mounts once over everything.
 export const overlay: OverlayPort = {

@@ -1,20 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { followLayers } from './backClosesLayer';
-import type { OverlayHandle, ToastFace } from './types';
-
-export type LayerMotion = 'zoom' | 'slide' | 'none';
-
-export interface Layer {
-  id: number;
-  content: ReactNode;
-  motion: LayerMotion;
-  modal: boolean;
-  /** Opacity of the black backdrop, 0 for none. */
-  dim: number;
-  /** Set when closing was asked for; the host plays the out-animation and then calls finishClose. */
-  closing: boolean;
-}
+import type { Layer, LayerMotion, OverlayHandle, PopOptions, ToastFace } from './types';
 
 export interface ToastEntry {
   id: number;
@@ -52,23 +39,43 @@ export function subscribeOverlay(listener: () => void): () => void {
   };
 }
 
+const DEFAULT_DIM = 0.5;
+
+/** The backdrop's opacity for a `dim` option. */
+export function dimLevel(dim: PopOptions['dim']): number {
+  if (dim === undefined || dim === true) return DEFAULT_DIM;
+  if (dim === false || !Number.isFinite(dim)) return 0;
+  return Math.min(1, Math.max(0, dim));
+}
+
+export interface LayerHandle extends OverlayHandle {
+  readonly id: number;
+}
+
 export function openLayer(
   content: ReactNode,
   motion: LayerMotion,
   modal: boolean,
   dim: number,
   onDisappear: (() => void) | undefined,
-): OverlayHandle {
+): LayerHandle {
   const id = nextId++;
   if (onDisappear) disappearCallbacks.set(id, onDisappear);
   update({ layers: [...state.layers, { id, content, motion, modal, dim, closing: false }] });
   followLayers(() => state.layers, requestClose);
   return {
+    id,
     close: () => requestClose(id),
     get isOpen() {
       return state.layers.some((layer) => layer.id === id && !layer.closing);
     },
   };
+}
+
+/** New content for an open layer, drawn in place (a layer that follows its owner's state). */
+export function replaceContent(id: number, content: ReactNode): void {
+  if (!state.layers.some((layer) => layer.id === id)) return;
+  update({ layers: state.layers.map((layer) => (layer.id === id ? { ...layer, content } : layer)) });
 }
 
 export function requestClose(id: number): void {

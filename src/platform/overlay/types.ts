@@ -33,3 +33,17 @@ export interface OverlayPort {
   showBusy(text: string): void;
   hideBusy(): void;
 }
+
+export type LayerMotion = 'zoom' | 'slide' | 'none';
+
+/** One open pop-up or sheet, as the host draws it. */
+export interface Layer {
+  id: number;
+  content: ReactNode;
+  motion: LayerMotion;
+  modal: boolean;
+  /** Opacity of the black backdrop, 0 for none. */
+  dim: number;
+  /** Set when closing was asked for; the host plays the out-animation and then calls finishClose. */
+  closing: boolean;
+}

@@ -23,6 +23,8 @@ export function roomKit() {
     const reply = replies[route];
     if (reply && callback) callback(reply);
   });
+  // The faked servers are always reachable.
+  jest.spyOn(hall, 'mayPay').mockReturnValue(true);
   jest.spyOn(pc, 'listen').mockImplementation((route, handler) => {
     if (route === 'ready_to_play') pushListeners.add(handler);
   });

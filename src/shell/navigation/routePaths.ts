@@ -5,7 +5,7 @@ export const STACK_ROUTES = {
   UserInfo: { path: 'user-info', needsParams: false },
   Pay: { path: 'pay', needsParams: false },
   Info: { path: 'info', needsParams: false },
-  Address: { path: 'address', needsParams: false },
+  Address: { path: 'address', needsParams: true },
   Share: { path: 'share', needsParams: false },
   Delivery: { path: 'delivery', needsParams: true },
   PlayLog: { path: 'play-log', needsParams: false },
