@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
+import { TitledScreen } from '../app/navigation/TitledScreen';
 import { Base } from '../core/Base';
 import { MsgTypes } from '../core/MsgNames';
 import type { ServerRecord } from '../core/UserData';
@@ -65,7 +65,7 @@ export class AddressView extends Base<AddressViewProps, State> {
   render() {
     const { theme } = AppUtil;
     return (
-      <PlaceholderScreen title="收货地址管理">
+      <TitledScreen title="收货地址管理">
         <ScrollView style={styles.list} contentContainerStyle={styles.content}>
           {visibleAddresses(this.state.address).map((record, index) => (
             <AddressItem key={`${String(record.id)}-${index}`} record={record} onDefault={this.onDefault} onEdit={this.onEdit} onDelete={this.onDelete} />
@@ -74,7 +74,7 @@ export class AddressView extends Base<AddressViewProps, State> {
         <Pressable accessibilityRole="button" style={[styles.bar, { backgroundColor: theme.mainBackColor }]} onPress={() => AddressEditor.show(undefined, this.onEdited)}>
           <Text style={[styles.barText, { color: theme.iconDarkColor }]}>添加收货地址</Text>
         </Pressable>
-      </PlaceholderScreen>
+      </TitledScreen>
     );
   }
 }

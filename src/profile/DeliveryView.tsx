@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
-import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
+import { TitledScreen } from '../app/navigation/TitledScreen';
 import { Base } from '../core/Base';
 import { MsgTypes } from '../core/MsgNames';
 import type { ServerRecord } from '../core/UserData';
@@ -59,7 +59,7 @@ export class DeliveryView extends Base<DeliveryViewProps, State> {
   render() {
     const shown = shownDeliveries(this.state.delivery);
     return (
-      <PlaceholderScreen title="Korvana配送管理">
+      <TitledScreen title="Korvana配送管理">
         {shown.length === 0 ? (
           <EmptyPictures />
         ) : (
@@ -69,7 +69,7 @@ export class DeliveryView extends Base<DeliveryViewProps, State> {
             ))}
           </ScrollView>
         )}
-      </PlaceholderScreen>
+      </TitledScreen>
     );
   }
 }

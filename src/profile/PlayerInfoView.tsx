@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { FlatList } from 'react-native';
-import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
+import { TitledScreen } from '../app/navigation/TitledScreen';
 import { Base } from '../core/Base';
 import { MsgTypes } from '../core/MsgNames';
 import { UserData, type ServerRecord } from '../core/UserData';
@@ -131,7 +131,7 @@ export class PlayerInfoView extends Base<PlayerInfoViewProps, State> {
     const size = SCREEN_WIDTH / 2 - 14;
     const { wawas, showWawaList, nn, pic } = this.state;
     return (
-      <PlaceholderScreen title="详细资料">
+      <TitledScreen title="详细资料">
         <PlayerInfoHeader nn={nn} pic={pic} cards={this.isOwnPage() ? cardsLeft() : undefined} />
         {showWawaList ? (
           <FlatList
@@ -143,7 +143,7 @@ export class PlayerInfoView extends Base<PlayerInfoViewProps, State> {
         ) : (
           <EmptyPictures />
         )}
-      </PlaceholderScreen>
+      </TitledScreen>
     );
   }
 }

@@ -8,7 +8,7 @@ import { UserData, type ServerRecord } from '../core/UserData';
 import { views } from '../core/views';
 import { AppUtil } from '../device/AppUtil';
 import { pvc } from '../room/pvc';
-import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
+import { TitledScreen } from '../app/navigation/TitledScreen';
 import { showCustomerService } from './customerService';
 import { LogoutEntry } from './LogoutEntry';
 import { setMusic } from './musicSetting';
@@ -170,7 +170,7 @@ export class UserInfoView extends Base<UserInfoViewProps, UserInfoState> {
       </ScrollView>
     );
     if (this.props.asTab) return <View style={[styles.page, { backgroundColor: AppUtil.theme.roomlistBackColor }]}>{page}</View>;
-    return <PlaceholderScreen title="">{page}</PlaceholderScreen>;
+    return <TitledScreen title="">{page}</TitledScreen>;
   }
 }
 
