@@ -29,6 +29,7 @@ export class AddressEditor extends Base<Props, State> {
     if (AddressEditor.handle?.isOpen) return;
     const handle = overlay.showPop(<AddressEditor edited={edited} onDone={onDone} />, {
       modal: true,
+      closeOnBack: true,
       dim: 0.4,
       onDisappear: () => {
         if (AddressEditor.handle === handle) AddressEditor.handle = undefined;

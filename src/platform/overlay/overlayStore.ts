@@ -10,6 +10,8 @@ export interface Layer {
   content: ReactNode;
   motion: LayerMotion;
   modal: boolean;
+  /** Back closes it even when modal. */
+  closeOnBack: boolean;
   /** Opacity of the black backdrop, 0 for none. */
   dim: number;
   /** Set when closing was asked for; the host plays the out-animation and then calls finishClose. */
@@ -58,10 +60,11 @@ export function openLayer(
   modal: boolean,
   dim: number,
   onDisappear: (() => void) | undefined,
+  closeOnBack = false,
 ): OverlayHandle {
   const id = nextId++;
   if (onDisappear) disappearCallbacks.set(id, onDisappear);
-  update({ layers: [...state.layers, { id, content, motion, modal, dim, closing: false }] });
+  update({ layers: [...state.layers, { id, content, motion, modal, closeOnBack, dim, closing: false }] });
   followLayers(() => state.layers, requestClose);
   return {
     close: () => requestClose(id),

@@ -14,6 +14,8 @@ export interface PopOptions {
   animation?: 'zoom' | 'none';
   /** Runs once after the pop-up has gone, however it was closed. */
   onDisappear?: () => void;
+  /** A modal layer that the back button still closes, as its own cancel would. Default false. */
+  closeOnBack?: boolean;
 }
 
 export interface OverlayHandle {
