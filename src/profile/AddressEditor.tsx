@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Switch, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { Base } from '../core/Base';
 import { UserData, type ServerRecord } from '../core/UserData';
 import { AppUtil } from '../device/AppUtil';
@@ -7,6 +7,7 @@ import type { OverlayHandle } from '../platform/overlay/types';
 import { TextButton } from '../widgets/TextButton';
 import { initialAddress, isComplete, MAX_STREET_LENGTH, type AddressRecord } from './addressForm';
 import { AreaPicker, type AreaNames } from './AreaPicker';
+import { ToggleSwitch } from './ToggleSwitch';
 
 export type AddressDone = (record: AddressRecord) => void;
 
@@ -103,7 +104,7 @@ export class AddressEditor extends Base<Props, State> {
         <Row title="详细地址">{this.input('address', '尽可能详细')}</Row>
         <Row title="设为默认">
           <View style={styles.switchBox}>
-            <Switch accessibilityLabel="设为默认" value={this.state.default === 1} onValueChange={(on) => this.change({ default: on ? 1 : 0 })} trackColor={{ true: theme.mainBackColor, false: '#ccc' }} thumbColor={theme.iconDarkColor} />
+            <ToggleSwitch accessibilityLabel="设为默认" value={this.state.default === 1} onValueChange={(on) => this.change({ default: on ? 1 : 0 })} />
           </View>
         </Row>
         <View style={styles.buttons}>

@@ -73,7 +73,7 @@ describe('the address editor', () => {
     expect(done).not.toHaveBeenCalled();
     fireEvent.press(screen.getByLabelText('所在地区'));
     act(() => (AreaPicker.show as jest.Mock).mock.calls.at(-1)[0].onSubmit(['广东省', '广州市', '天河区']));
-    fireEvent(screen.getByLabelText('设为默认'), 'valueChange', true);
+    fireEvent.press(screen.getByLabelText('设为默认'));
     fireEvent.press(screen.getByText('完成'));
     expect(done).toHaveBeenCalledWith({ id: 0, uid: 9, country: '中国', province: '广东省', city: '广州市', area: '天河区', address: '三路', name: '丁', tel: '1', default: 1 });
   });

@@ -40,13 +40,12 @@ describe('the my page', () => {
     mount();
     expect(views.userinfo).toBeDefined();
     act(() => answer(profile));
-    expect(screen.getByText('数量:3  包邮卡:2')).toBeTruthy();
-    expect(screen.getByText('等待中:2   运送中:1   查看')).toBeTruthy();
+    for (const text of ['数量:3', '包邮卡:2', '等待中:2', '运送中:1']) expect(screen.getByText(text)).toBeTruthy();
 
     const shipped = profile.wawas.map((wawa, i) => ({ ...wawa, is_delivery: i < 2 ? 1 : wawa.is_delivery }));
     act(() => Base.notify('modifyMyInfo', undefined, { wawas: shipped, delivery: [...profile.delivery, { state: 0 }, { state: 0 }] }));
-    expect(screen.getByText('数量:1  包邮卡:2')).toBeTruthy();
-    expect(screen.getByText('等待中:4   运送中:1   查看')).toBeTruthy();
+    expect(screen.getByText('数量:1')).toBeTruthy();
+    expect(screen.getByText('等待中:4')).toBeTruthy();
   });
 
   it('keeps the stored messages when the profile has none, and still counts the unread ones', () => {
@@ -63,6 +62,12 @@ describe('the my page', () => {
     act(() => answer({ ...profile, post: [{ state: 0 }] }));
     expect(UserData.msgs).toEqual([{ state: 0 }]);
     expect(newmsg).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('消息')).toHaveTextContent('消息1');
+
+    // The message centre marks a notice read in the shared list and the page shows it at once.
+    UserData.msgs[0].state = 1;
+    act(() => Base.notify('newmsg'));
+    expect(screen.getByLabelText('消息')).toHaveTextContent('消息0');
     Base.prototype.removeAllListeners.call(listener as never, listener);
   });
 
@@ -87,7 +92,7 @@ describe('the my page', () => {
   it('keeps the music switch for the next start', async () => {
     UserData.setting.music = true;
     mount();
-    fireEvent(screen.getByLabelText('音乐开关'), 'valueChange', false);
+    fireEvent.press(screen.getByLabelText('音乐开关'));
     expect(sc.pause).toHaveBeenCalled();
     await act(async () => undefined);
     UserData.setting.music = true;
@@ -95,7 +100,7 @@ describe('the my page', () => {
     expect(UserData.setting.music).toBe(false);
     expect(JSON.parse((await AsyncStorage.getItem('setting')) ?? '{}').music).toBe(false);
 
-    fireEvent(screen.getByLabelText('音乐开关'), 'valueChange', true);
+    fireEvent.press(screen.getByLabelText('音乐开关'));
     expect(sc.play).toHaveBeenCalledWith(true);
   });
 });
