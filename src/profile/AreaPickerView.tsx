@@ -68,7 +68,7 @@ export class AreaPickerView extends Base<Props, AreaWheels> {
         width={width}
         itemHeight={ITEM_HEIGHT}
         visibleItemCount={VISIBLE_ITEMS}
-        renderList={(props) => <WheelList {...props} />}
+        renderList={({ ref, ...props }) => <WheelList ref={ref as never} {...props} />}
         renderItemContainer={row}
         overlayItemStyle={[styles.band, { backgroundColor: AppUtil.theme.mainBackColor }]}
         onValueChanged={({ item }: ValueChangedEvent<WheelItem>) => this.turn(wheel, item.value)}
