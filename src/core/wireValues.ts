@@ -48,6 +48,16 @@ export function asId(value: unknown): number | undefined {
   return n !== undefined && n > 0 ? n : undefined;
 }
 
+/**
+ * A value to show in a text: a text as it is, a finite number in decimal; anything else (a record, a
+ * list, none) is empty, so no "[object Object]" ever reaches the screen.
+ */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
 /** Logs one line for a refused value; `what` names the field and its owner. */
 export function refuse(what: string, value: unknown): void {
   console.log(`${what} ignored : ${preview(value)}`);

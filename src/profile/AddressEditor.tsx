@@ -22,6 +22,8 @@ interface State extends AddressRecord {
 
 type TextField = 'name' | 'tel' | 'address';
 
+const PLACEHOLDER_COLOUR = '#b5ab97';
+
 /** The form for one address; "完成" only once every row is filled in and something changed. */
 export class AddressEditor extends Base<Props, State> {
   static handle: OverlayHandle | undefined;
@@ -72,14 +74,18 @@ export class AddressEditor extends Base<Props, State> {
   };
 
   private input(field: TextField, placeholder: string, keyboardType: KeyboardTypeOptions = 'default') {
+    const street = field === 'address';
     return (
       <TextInput
         accessibilityLabel={placeholder}
-        style={styles.input}
+        style={[styles.input, street && styles.street, { color: AppUtil.theme.lightBackFrontTextColor }]}
         value={this.state[field]}
         placeholder={placeholder}
+        placeholderTextColor={PLACEHOLDER_COLOUR}
+        // A street address of many words wraps over a few lines instead of scrolling sideways.
+        multiline={street}
         keyboardType={keyboardType}
-        maxLength={field === 'address' ? MAX_STREET_LENGTH : undefined}
+        maxLength={street ? MAX_STREET_LENGTH : undefined}
         onChangeText={(text) => this.change({ [field]: text })}
       />
     );
@@ -131,9 +137,10 @@ const styles = StyleSheet.create({
   label: { width: 76, fontSize: 15 },
   control: { flex: 1 },
   input: { height: 44, fontSize: 15, paddingHorizontal: 4 },
+  street: { height: 88, paddingTop: 12, paddingBottom: 8, textAlignVertical: 'top' },
   area: { height: 44, justifyContent: 'center', paddingHorizontal: 4 },
   areaText: { fontSize: 15, color: '#333' },
-  placeholder: { color: '#aaa' },
+  placeholder: { color: PLACEHOLDER_COLOUR },
   switchBox: { alignItems: 'flex-end' },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 14 },
   button: { width: 110, height: 44, borderRadius: 22 },
