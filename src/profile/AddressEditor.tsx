@@ -107,7 +107,7 @@ export class AddressEditor extends Base<Props, State> {
             </Text>
           </Pressable>
         </Row>
-        <Row title="详细地址">{this.input('address', '尽可能详细')}</Row>
+        <Row title="详细地址" top>{this.input('address', '尽可能详细')}</Row>
         <Row title="设为默认">
           <View style={styles.switchBox}>
             <ToggleSwitch accessibilityLabel="设为默认" value={this.state.default === 1} onValueChange={(on) => this.change({ default: on ? 1 : 0 })} />
@@ -122,10 +122,11 @@ export class AddressEditor extends Base<Props, State> {
   }
 }
 
-function Row({ title, children }: { title: string; children: React.ReactNode }) {
+/** A labelled row; `top` keeps the label on the first line of a control of several lines. */
+function Row({ title, top = false, children }: { title: string; top?: boolean; children: React.ReactNode }) {
   return (
-    <View style={styles.row}>
-      <Text style={[styles.label, { color: AppUtil.theme.lightBackFrontTextColor }]}>{title}</Text>
+    <View style={[styles.row, top && styles.topRow]}>
+      <Text style={[styles.label, top && styles.topLabel, { color: AppUtil.theme.lightBackFrontTextColor }]}>{title}</Text>
       <View style={styles.control}>{children}</View>
     </View>
   );
@@ -135,6 +136,8 @@ const styles = StyleSheet.create({
   box: { backgroundColor: '#fff', borderRadius: 12, paddingHorizontal: 16, paddingVertical: 10 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
   label: { width: 76, fontSize: 15 },
+  topRow: { alignItems: 'flex-start' },
+  topLabel: { paddingTop: 12 },
   control: { flex: 1 },
   input: { height: 44, fontSize: 15, paddingHorizontal: 4 },
   street: { height: 88, paddingTop: 12, paddingBottom: 8, textAlignVertical: 'top' },

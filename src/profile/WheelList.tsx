@@ -1,6 +1,6 @@
 import type { PickerItem, RenderListProps } from '@quidone/react-native-wheel-picker';
 import { Component, createRef } from 'react';
-import { Animated, ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 // How long the wheel must be still before it counts as stopped.
 const IDLE_MS = 120;
@@ -96,7 +96,7 @@ export class WheelList extends Component<Props> {
         onTouchStart={this.onTouchStart}
         onTouchEnd={this.onTouchEnd}
         onTouchCancel={this.onTouchCancel}
-        style={{ width: '100%', overflow: 'visible' }}
+        style={styles.list}
         contentContainerStyle={[{ paddingVertical: (pickerHeight - itemHeight) / 2 }, contentContainerStyle]}
       >
         {data.map((item: PickerItem<unknown>, index: number) => renderItem({ key: keyExtractor(item, index), item, index }))}
@@ -104,3 +104,8 @@ export class WheelList extends Component<Props> {
     );
   }
 }
+
+const styles = StyleSheet.create({
+  // No overflow setting here: a visible overflow would stop the browser from scrolling the column.
+  list: { width: '100%' },
+});
