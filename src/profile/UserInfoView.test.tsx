@@ -5,9 +5,14 @@ import { MsgNames } from '../core/MsgNames';
 import { UserData, type ServerRecord } from '../core/UserData';
 import { views } from '../core/views';
 import { sc } from '../device/sc';
+import { AppConfig } from '../config/AppConfig';
+import { clipboard } from '../platform/clipboard';
+import { overlay } from '../platform/overlay';
+import { OverlayHost } from '../platform/overlay/OverlayHost';
 import { pvc } from '../room/pvc';
 import { UserInfoView } from './UserInfoView';
 
+jest.mock('../platform/clipboard', () => ({ clipboard: { copyText: jest.fn(async () => true) } }));
 jest.mock('../device/sc', () => ({ sc: { nowPlay: 2, play: jest.fn(), pause: jest.fn(), playNext: jest.fn() } }));
 
 const navigation = { navigate: jest.fn(), addListener: jest.fn(() => jest.fn()) };
@@ -102,5 +107,21 @@ describe('the my page', () => {
 
     fireEvent.press(screen.getByLabelText('音乐开关'));
     expect(sc.play).toHaveBeenCalledWith(true);
+  });
+
+  it('客服 names the service ID and copies it on request', async () => {
+    const toast = jest.spyOn(overlay, 'toast').mockImplementation(() => undefined);
+    render(
+      <>
+        <UserInfoView navigation={navigation as never} asTab />
+        <OverlayHost />
+      </>,
+    );
+    fireEvent.press(screen.getByLabelText('客服'));
+    expect(screen.getByText(`请添加微信客服${AppConfig.serviceWeChatId}`)).toBeTruthy();
+    fireEvent.press(screen.getByText('复制微信号'));
+    await act(async () => undefined);
+    expect(clipboard.copyText).toHaveBeenCalledWith(AppConfig.serviceWeChatId);
+    expect(toast).toHaveBeenCalledWith('微信号已复制，去微信添加吧', 'success');
   });
 });
