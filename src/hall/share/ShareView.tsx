@@ -85,12 +85,12 @@ export class ShareView extends Base<ShareViewProps, State> {
         text={text}
         btnStyle={[
           styles.design,
-          { width: 300 * unit, height: 150 * unit, marginBottom: 30 * unit },
+          // A finger's height on the narrowest phones too.
+          { width: Math.max(300 * unit, 88), height: Math.max(150 * unit, 44), marginBottom: 30 * unit },
           chosen ? { backgroundColor: colour, borderColor: '#fff', borderWidth: 2 } : { backgroundColor: '#fff', borderColor: '#fff' },
         ]}
         textStyle={[styles.designText, { fontSize: 48 * unit }]}
         underlayColor={colour}
-        hitSlop={Math.max(0, (44 - 150 * unit) / 2)}
         onPress={() => this.changeSelect(design)}
       />
     );
