@@ -139,9 +139,10 @@ const styles = StyleSheet.create({
   topRow: { alignItems: 'flex-start' },
   topLabel: { paddingTop: 12 },
   control: { flex: 1 },
-  input: { height: 44, fontSize: 15, paddingHorizontal: 4 },
+  // The caret shows which row is being typed in; the browser's black focus box is not drawn.
+  input: { height: 44, fontSize: 15, paddingHorizontal: 4, outlineStyle: 'solid', outlineWidth: 0 },
   street: { height: 88, paddingTop: 12, paddingBottom: 8, textAlignVertical: 'top' },
-  area: { height: 44, justifyContent: 'center', paddingHorizontal: 4 },
+  area: { height: 44, justifyContent: 'center', paddingHorizontal: 4, borderRadius: 6, outlineColor: '#f2d56e' },
   areaText: { fontSize: 15, color: '#333' },
   placeholder: { color: PLACEHOLDER_COLOUR },
   switchBox: { alignItems: 'flex-end' },

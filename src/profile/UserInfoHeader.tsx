@@ -6,8 +6,8 @@ import { AvatarButton } from '../widgets/AvatarButton';
 
 export const HEADER_PICTURE = 'images/detail/userinfo_header.png';
 const MIN_HEIGHT_PX = 300;
-// The dolls of the header picture start at 55% of its width.
-const ART_START = 0.55;
+// The dolls of the header picture start at 60% of its width.
+const ART_START = 0.6;
 
 /** The player's picture, nickname and id over the header picture. */
 export function UserInfoHeader() {
