@@ -65,7 +65,8 @@ export class MultiSelectWawa extends Base<Props, State> {
   render() {
     const { SCREEN_WIDTH, SCREEN_HEIGHT, theme } = AppUtil;
     return (
-      <View style={[styles.box, { width: SCREEN_WIDTH * 0.8, height: SCREEN_HEIGHT * 0.7 }]}>
+      // As high as its rows need, up to 70% of the screen: a short list leaves no empty band.
+      <View style={[styles.box, { width: SCREEN_WIDTH * 0.8, maxHeight: SCREEN_HEIGHT * 0.7 }]}>
         <Text style={[styles.header, { color: theme.iconDarkColor }]}>请选择您一同运送的物品</Text>
         <FlatList
           style={styles.list}
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
   thumb: { width: 40, height: 40, borderRadius: 8, overflow: 'hidden', marginLeft: 10, backgroundColor: '#f6f1e2' },
   box: { backgroundColor: '#fff', borderRadius: 12, padding: 16 },
   header: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', paddingBottom: 10 },
-  list: { flex: 1, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
+  list: { flexGrow: 0, flexShrink: 1, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
   row: { minHeight: 52, justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee', paddingHorizontal: 6 },
   submit: { alignSelf: 'center', width: 160, height: 44, borderRadius: 22, marginTop: 12 },
 });
