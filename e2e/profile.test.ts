@@ -157,7 +157,7 @@ describe('the my page, dolls, addresses and deliveries', () => {
     // The sheet slides up first.
     const box = await until('the sheet in place', async () => {
       const b = await wheel.boundingBox();
-      return b && b.y + b.height <= PHONE.viewport.height && b;
+      return b !== null && b.y + b.height <= PHONE.viewport.height ? b : undefined;
     });
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     // A turn of a row and a half stops between rows; the wheel glides on to the third row, 河北省.
