@@ -21,7 +21,7 @@ export function UserInfoHeader() {
       <AvatarButton headurl={UserData.me.avatar} imageSize={avatar} btnStyle={styles.avatar} accessibilityLabel="头像" />
       {/* The names end where the header picture's dolls begin. */}
       <View style={[styles.names, { maxWidth: SCREEN_WIDTH * ART_START - avatar - 34 }]}>
-        <Text style={[styles.nickname, textColor]} numberOfLines={1}>
+        <Text style={[styles.nickname, textColor]} numberOfLines={2}>
           {UserData.nickname ?? ''}
         </Text>
         <Text style={[styles.uid, textColor]}>{`ID:${UserData.uid}`}</Text>
