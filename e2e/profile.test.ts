@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { MACHINES } from '../devserver/content/machines';
-import { startHarness, type Harness } from './harness';
+import { PHONE, startHarness, type Harness } from './harness';
 import { exact, newPlayer, until } from './steps';
 
 const ROOM = MACHINES.find((m) => m.gift_name === '橘子猫') ?? MACHINES[0];
@@ -143,5 +143,35 @@ describe('the my page, dolls, addresses and deliveries', () => {
     await text(owner.page, '开始配送').first().waitFor();
     await owner.page.context().close();
     await visitor.page.context().close();
+  });
+
+  it('the province wheel comes to rest on a row after a swipe, and back closes the picker, then the editor', async () => {
+    const { page } = await newPlayer(harness);
+    await exact(page, '我的').click();
+    await exact(page, '收货地址').click();
+    await page.getByText('还没有收货地址，添加一个吧').waitFor();
+    await text(page, '添加收货地址').click();
+    await exact(page, '所在地区').click();
+    const wheel = page.getByTestId('wheel-province');
+    await wheel.getByText('北京市', { exact: true }).waitFor();
+    // The sheet slides up first.
+    const box = await until('the sheet in place', async () => {
+      const b = await wheel.boundingBox();
+      return b !== null && b.y + b.height <= PHONE.viewport.height ? b : undefined;
+    });
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // A turn of a row and a half stops between rows; the wheel glides on to the third row, 河北省.
+    await page.mouse.wheel(0, 66);
+    const offset = () => wheel.evaluate((root) => Array.from(root.querySelectorAll('div')).find((el) => el.scrollHeight > el.clientHeight + 1)?.scrollTop);
+    await until('the wheel at rest on a row', async () => (await offset()) === 88);
+    await page.getByTestId('wheel-city').getByText('石家庄市', { exact: true }).waitFor();
+
+    await page.keyboard.press('Escape');
+    await wheel.waitFor({ state: 'detached' });
+    await text(page, '收货人').waitFor();
+    await page.keyboard.press('Escape');
+    await text(page, '收货人').waitFor({ state: 'detached' });
+    await text(page, '添加收货地址').waitFor();
+    await page.context().close();
   });
 });

@@ -55,6 +55,11 @@ export function asText(value: unknown): string | undefined {
   return undefined;
 }
 
+/** The same for a text on screen, where none is empty: no "[object Object]" ever reaches it. */
+export function textOf(value: unknown): string {
+  return asText(value) ?? '';
+}
+
 /** Logs one line for a refused value; `what` names the field and its owner. */
 export function refuse(what: string, value: unknown): void {
   console.log(`${what} ignored : ${preview(value)}`);

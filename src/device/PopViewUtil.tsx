@@ -61,6 +61,6 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: 20, color: AppUtil.theme.headerTintColor, textAlign: 'center' },
   gap: { height: 30 },
-  button: { width: 160, height: 40, borderRadius: 20, backgroundColor: AppUtil.theme.mainBackColor, borderColor: AppUtil.theme.iconDarkColor },
+  button: { width: 160, height: 44, borderRadius: 22, backgroundColor: AppUtil.theme.mainBackColor, borderColor: AppUtil.theme.iconDarkColor },
   buttonText: { fontSize: 18, color: AppUtil.theme.headerTintColor },
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Switch, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { Base } from '../core/Base';
 import { UserData, type ServerRecord } from '../core/UserData';
 import { AppUtil } from '../device/AppUtil';
@@ -7,6 +7,7 @@ import type { OverlayHandle } from '../platform/overlay/types';
 import { TextButton } from '../widgets/TextButton';
 import { initialAddress, isComplete, MAX_STREET_LENGTH, type AddressRecord } from './addressForm';
 import { AreaPicker, type AreaNames } from './AreaPicker';
+import { ToggleSwitch } from './ToggleSwitch';
 
 export type AddressDone = (record: AddressRecord) => void;
 
@@ -21,6 +22,8 @@ interface State extends AddressRecord {
 
 type TextField = 'name' | 'tel' | 'address';
 
+const PLACEHOLDER_COLOUR = '#b5ab97';
+
 /** The form for one address; "完成" only once every row is filled in and something changed. */
 export class AddressEditor extends Base<Props, State> {
   static handle: OverlayHandle | undefined;
@@ -29,6 +32,7 @@ export class AddressEditor extends Base<Props, State> {
     if (AddressEditor.handle?.isOpen) return;
     const handle = overlay.showPop(<AddressEditor edited={edited} onDone={onDone} />, {
       modal: true,
+      closeOnBack: true,
       dim: 0.4,
       onDisappear: () => {
         if (AddressEditor.handle === handle) AddressEditor.handle = undefined;
@@ -70,14 +74,18 @@ export class AddressEditor extends Base<Props, State> {
   };
 
   private input(field: TextField, placeholder: string, keyboardType: KeyboardTypeOptions = 'default') {
+    const street = field === 'address';
     return (
       <TextInput
         accessibilityLabel={placeholder}
-        style={styles.input}
+        style={[styles.input, street && styles.street, { color: AppUtil.theme.lightBackFrontTextColor }]}
         value={this.state[field]}
         placeholder={placeholder}
+        placeholderTextColor={PLACEHOLDER_COLOUR}
+        // A street address of many words wraps over a few lines instead of scrolling sideways.
+        multiline={street}
         keyboardType={keyboardType}
-        maxLength={field === 'address' ? MAX_STREET_LENGTH : undefined}
+        maxLength={street ? MAX_STREET_LENGTH : undefined}
         onChangeText={(text) => this.change({ [field]: text })}
       />
     );
@@ -99,10 +107,10 @@ export class AddressEditor extends Base<Props, State> {
             </Text>
           </Pressable>
         </Row>
-        <Row title="详细地址">{this.input('address', '尽可能详细')}</Row>
+        <Row title="详细地址" top>{this.input('address', '尽可能详细')}</Row>
         <Row title="设为默认">
           <View style={styles.switchBox}>
-            <Switch accessibilityLabel="设为默认" value={this.state.default === 1} onValueChange={(on) => this.change({ default: on ? 1 : 0 })} trackColor={{ true: theme.mainBackColor, false: '#ccc' }} thumbColor={theme.iconDarkColor} />
+            <ToggleSwitch accessibilityLabel="设为默认" value={this.state.default === 1} onValueChange={(on) => this.change({ default: on ? 1 : 0 })} />
           </View>
         </Row>
         <View style={styles.buttons}>
@@ -114,10 +122,11 @@ export class AddressEditor extends Base<Props, State> {
   }
 }
 
-function Row({ title, children }: { title: string; children: React.ReactNode }) {
+/** A labelled row; `top` keeps the label on the first line of a control of several lines. */
+function Row({ title, top = false, children }: { title: string; top?: boolean; children: React.ReactNode }) {
   return (
-    <View style={styles.row}>
-      <Text style={[styles.label, { color: AppUtil.theme.lightBackFrontTextColor }]}>{title}</Text>
+    <View style={[styles.row, top && styles.topRow]}>
+      <Text style={[styles.label, top && styles.topLabel, { color: AppUtil.theme.lightBackFrontTextColor }]}>{title}</Text>
       <View style={styles.control}>{children}</View>
     </View>
   );
@@ -127,11 +136,15 @@ const styles = StyleSheet.create({
   box: { backgroundColor: '#fff', borderRadius: 12, paddingHorizontal: 16, paddingVertical: 10 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
   label: { width: 76, fontSize: 15 },
+  topRow: { alignItems: 'flex-start' },
+  topLabel: { paddingTop: 12 },
   control: { flex: 1 },
-  input: { height: 44, fontSize: 15, paddingHorizontal: 4 },
-  area: { height: 44, justifyContent: 'center', paddingHorizontal: 4 },
+  // The caret shows which row is being typed in; the browser's black focus box is not drawn.
+  input: { height: 44, fontSize: 15, paddingHorizontal: 4, outlineStyle: 'solid', outlineWidth: 0 },
+  street: { height: 88, paddingTop: 12, paddingBottom: 8, textAlignVertical: 'top' },
+  area: { height: 44, justifyContent: 'center', paddingHorizontal: 4, borderRadius: 6, outlineColor: '#f2d56e' },
   areaText: { fontSize: 15, color: '#333' },
-  placeholder: { color: '#aaa' },
+  placeholder: { color: PLACEHOLDER_COLOUR },
   switchBox: { alignItems: 'flex-end' },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 14 },
   button: { width: 110, height: 44, borderRadius: 22 },

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { ServerRecord } from '../core/UserData';
+import { textOf } from '../core/wireValues';
 import { AppUtil } from '../device/AppUtil';
 import { TextButton } from '../widgets/TextButton';
 import { fullAddress } from './addressLists';
@@ -21,9 +22,9 @@ export function AddressItem({ record, onDefault, onEdit, onDelete }: AddressItem
     <View style={[styles.card, { backgroundColor: theme.cardLightBackColor }]}>
       <View style={styles.line}>
         <Text style={[styles.name, tint]} numberOfLines={1}>
-          {String(record.name ?? '')}
+          {textOf(record.name)}
         </Text>
-        <Text style={[styles.name, tint]}>{String(record.tel ?? '')}</Text>
+        <Text style={[styles.name, tint]}>{textOf(record.tel)}</Text>
       </View>
       <Text style={styles.address}>{fullAddress(record)}</Text>
       <View style={[styles.line, styles.actions]}>

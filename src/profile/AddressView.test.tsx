@@ -73,7 +73,7 @@ describe('the address editor', () => {
     expect(done).not.toHaveBeenCalled();
     fireEvent.press(screen.getByLabelText('所在地区'));
     act(() => (AreaPicker.show as jest.Mock).mock.calls.at(-1)[0].onSubmit(['广东省', '广州市', '天河区']));
-    fireEvent(screen.getByLabelText('设为默认'), 'valueChange', true);
+    fireEvent.press(screen.getByLabelText('设为默认'));
     fireEvent.press(screen.getByText('完成'));
     expect(done).toHaveBeenCalledWith({ id: 0, uid: 9, country: '中国', province: '广东省', city: '广州市', area: '天河区', address: '三路', name: '丁', tel: '1', default: 1 });
   });
@@ -97,9 +97,21 @@ describe('the address book screen', () => {
     Bus.removeAllListeners(listener);
   });
 
-  it('shows only the bar to add an address when the list is empty', () => {
+  it('shows the bar to add an address and an empty text when the list is empty', () => {
     render(<AddressView address={undefined} />);
     expect(screen.getByText('添加收货地址')).toBeTruthy();
+    expect(screen.getByText('还没有收货地址，添加一个吧')).toBeTruthy();
     expect(screen.queryByText('编辑')).toBeNull();
+  });
+
+  it('lists 10,000 addresses a screenful at a time, a repeated id once, and no record as a text', () => {
+    const errors = jest.spyOn(console, 'error');
+    const list = Array.from({ length: 10000 }, (_, i) => ({ ...HOME, id: i + 1, name: `收件人${i + 1}`, city: { name: '杭州市' } }));
+    list.push({ ...HOME, id: 1, name: '收件人1', city: { name: '杭州市' } });
+    render(<AddressView address={list} />);
+    expect(screen.getAllByText('编辑').length).toBeLessThan(50);
+    expect(screen.getAllByText('收件人1')).toHaveLength(1);
+    expect(screen.queryByText(/object Object/)).toBeNull();
+    expect(errors).not.toHaveBeenCalled();
   });
 });

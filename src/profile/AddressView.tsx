@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { PlaceholderScreen } from '../shell/navigation/PlaceholderScreen';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { TitledScreen } from '../shell/navigation/TitledScreen';
 import { Base } from '../core/Base';
 import { MsgTypes } from '../core/MsgNames';
 import type { ServerRecord } from '../core/UserData';
@@ -11,6 +11,8 @@ import { applyEdited, deleteAddress, toggleDefault, visibleAddresses } from './a
 import { AddressEditor } from './AddressEditor';
 import type { AddressRecord } from './addressForm';
 import { AddressItem } from './AddressItem';
+import { EmptyPictures } from './EmptyPictures';
+import { rowsById, type ListRow } from './listRows';
 import { recordsOf } from './records';
 
 interface State extends ServerRecord {
@@ -65,16 +67,19 @@ export class AddressView extends Base<AddressViewProps, State> {
   render() {
     const { theme } = AppUtil;
     return (
-      <PlaceholderScreen title="收货地址管理">
-        <ScrollView style={styles.list} contentContainerStyle={styles.content}>
-          {visibleAddresses(this.state.address).map((record, index) => (
-            <AddressItem key={`${String(record.id)}-${index}`} record={record} onDefault={this.onDefault} onEdit={this.onEdit} onDelete={this.onDelete} />
-          ))}
-        </ScrollView>
+      <TitledScreen title="收货地址管理">
+        <FlatList
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          data={rowsById(visibleAddresses(this.state.address), 'id')}
+          keyExtractor={(row: ListRow) => row.key}
+          renderItem={({ item }) => <AddressItem record={item.record} onDefault={this.onDefault} onEdit={this.onEdit} onDelete={this.onDelete} />}
+          ListEmptyComponent={<EmptyPictures text="还没有收货地址，添加一个吧" />}
+        />
         <Pressable accessibilityRole="button" style={[styles.bar, { backgroundColor: theme.mainBackColor }]} onPress={() => AddressEditor.show(undefined, this.onEdited)}>
           <Text style={[styles.barText, { color: theme.iconDarkColor }]}>添加收货地址</Text>
         </Pressable>
-      </PlaceholderScreen>
+      </TitledScreen>
     );
   }
 }
@@ -87,7 +92,7 @@ export function AddressScreen() {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { paddingBottom: 10 },
+  content: { flexGrow: 1, paddingBottom: 10 },
   bar: { height: 50, alignItems: 'center', justifyContent: 'center' },
   barText: { fontSize: 17, fontWeight: 'bold' },
 });

@@ -15,6 +15,7 @@ export class AreaPicker {
       const close = () => AreaPicker.handle?.close();
       AreaPicker.handle = overlay.showSheet(<AreaPickerView {...options} close={close} />, {
         modal: true,
+        closeOnBack: true,
         onDisappear: () => {
           AreaPicker.handle = undefined;
           options.onClose?.();

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { deliveryState } from '../core/protocol';
 import type { ServerRecord } from '../core/UserData';
+import { textOf } from '../core/wireValues';
 import { AppUtil } from '../device/AppUtil';
 import { TextButton } from '../widgets/TextButton';
 import { fullAddress } from './addressLists';
@@ -29,8 +30,8 @@ export function DeliveryItem({ record, picture, onCancel }: DeliveryItemProps) {
           {picture && <Image source={{ uri: picture }} resizeMode="cover" style={StyleSheet.absoluteFill} />}
         </View>
         <View style={styles.lines}>
-          <Text style={[styles.first, tint]} numberOfLines={1}>{`娃娃:${String(record.gift_name ?? '')}  数量:1`}</Text>
-          <Text style={styles.line} numberOfLines={1}>{`${String(record.name ?? '')}  ${String(record.tel ?? '')}`}</Text>
+          <Text style={[styles.first, tint]} numberOfLines={1}>{`娃娃:${textOf(record.gift_name)}  数量:1`}</Text>
+          <Text style={styles.line} numberOfLines={1}>{`${textOf(record.name)}  ${textOf(record.tel)}`}</Text>
           <Text style={styles.line}>{fullAddress(record)}</Text>
         </View>
       </View>
@@ -48,7 +49,7 @@ export function DeliveryItem({ record, picture, onCancel }: DeliveryItemProps) {
       </View>
       {record.state === deliveryState.DELIVERYING && (
         <View style={[styles.band, { backgroundColor: theme.payCardColor }]}>
-          <Text style={[styles.bandText, tint]}>{`您的宝贝正由"${carrierName(record.express_type)}"承运  单号：${String(record.express_no ?? '')}`}</Text>
+          <Text style={[styles.bandText, tint]}>{`您的宝贝正由"${carrierName(record.express_type)}"承运  单号：${textOf(record.express_no)}`}</Text>
         </View>
       )}
     </View>

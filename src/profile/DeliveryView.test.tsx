@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 import { Bus } from '../core/Base';
 import { UserData } from '../core/UserData';
 import { alert } from '../platform/alert';
+import { overlay } from '../platform/overlay';
 import { pvc } from '../room/pvc';
 import { DeliveryView } from './DeliveryView';
 
@@ -83,5 +84,25 @@ describe('the delivery screen', () => {
     answer?.({ code: 200, msg: { delivery: [] } });
     expect(heard).not.toHaveBeenCalled();
     Bus.removeAllListeners(listener);
+  });
+
+  it('lists 10,000 deliveries a screenful at a time, a repeated id once, and no record as a text', () => {
+    const errors = jest.spyOn(console, 'error');
+    const delivery = Array.from({ length: 10000 }, (_, i) => record(i + 1, `t${i}`, 1, { name: { first: '王' } }));
+    delivery.push(record(1, 't0', 0));
+    render(<DeliveryView params={{ delivery }} />);
+    expect(screen.getAllByText(/^娃娃:/).length).toBeLessThan(50);
+    expect(screen.getAllByText('娃娃:娃娃1  数量:1')).toHaveLength(1);
+    expect(screen.queryByText(/object Object/)).toBeNull();
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('says what an empty list means, and confirms a cancel', () => {
+    const toast = jest.spyOn(overlay, 'toast').mockImplementation(() => undefined);
+    render(<DeliveryView params={{ delivery: [record(1, 'x', 0)] }} />);
+    fireEvent.press(screen.getByText('取消配送'));
+    act(() => answer?.({ code: 200, msg: { delivery: [] } }));
+    expect(screen.getByText('还没有配送记录，在我的物品里申请配送吧')).toBeTruthy();
+    expect(toast).toHaveBeenCalledWith('已取消配送，娃娃已回到我的物品', 'success');
   });
 });

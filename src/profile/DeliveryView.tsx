@@ -1,16 +1,18 @@
 import { useRoute } from '@react-navigation/native';
-import { ScrollView, StyleSheet } from 'react-native';
-import { PlaceholderScreen } from '../shell/navigation/PlaceholderScreen';
+import { FlatList, StyleSheet } from 'react-native';
+import { TitledScreen } from '../shell/navigation/TitledScreen';
 import { Base } from '../core/Base';
 import { MsgTypes } from '../core/MsgNames';
 import type { ServerRecord } from '../core/UserData';
 import { views } from '../core/views';
 import { alert } from '../platform/alert';
+import { overlay } from '../platform/overlay';
 import { pvc } from '../room/pvc';
 import { ensureCarriers } from './carriers';
 import { cancelRequest, pictureOf, shownDeliveries } from './deliveryCancel';
 import { DeliveryItem } from './DeliveryItem';
 import { EmptyPictures } from './EmptyPictures';
+import { rowsById, type ListRow } from './listRows';
 import { recordsOf } from './records';
 
 interface State extends ServerRecord {
@@ -53,23 +55,22 @@ export class DeliveryView extends Base<DeliveryViewProps, State> {
       const msg = reply.msg;
       this.setState({ ...msg, delivery: recordsOf(msg.delivery), wawas: recordsOf(msg.wawas ?? this.state.wawas) });
       this.notify('modifyMyInfo', MsgTypes.BASE_QUEUE, msg);
+      overlay.toast('已取消配送，娃娃已回到我的物品', 'success');
     });
   }
 
   render() {
-    const shown = shownDeliveries(this.state.delivery);
     return (
-      <PlaceholderScreen title="Korvana配送管理">
-        {shown.length === 0 ? (
-          <EmptyPictures />
-        ) : (
-          <ScrollView style={styles.list} contentContainerStyle={styles.content}>
-            {shown.map((record, index) => (
-              <DeliveryItem key={`${String(record.id)}-${index}`} record={record} picture={pictureOf(record, this.state.wawas)} onCancel={this.askCancel} />
-            ))}
-          </ScrollView>
-        )}
-      </PlaceholderScreen>
+      <TitledScreen title="Korvana配送管理">
+        <FlatList
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          data={rowsById(shownDeliveries(this.state.delivery), 'id')}
+          keyExtractor={(row: ListRow) => row.key}
+          renderItem={({ item }) => <DeliveryItem record={item.record} picture={pictureOf(item.record, this.state.wawas)} onCancel={this.askCancel} />}
+          ListEmptyComponent={<EmptyPictures text="还没有配送记录，在我的物品里申请配送吧" />}
+        />
+      </TitledScreen>
     );
   }
 }
@@ -82,5 +83,5 @@ export function DeliveryScreen() {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { paddingBottom: 10 },
+  content: { flexGrow: 1, paddingBottom: 10 },
 });

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Base } from '../core/Base';
 import { UserData, type ServerRecord } from '../core/UserData';
+import { textOf } from '../core/wireValues';
 import { AppUtil } from '../device/AppUtil';
 import { TextButton } from '../widgets/TextButton';
 import { wonTimeText } from './wonTime';
@@ -15,7 +16,15 @@ interface State {
   is_delivery: unknown;
 }
 
-/** One won doll: its picture, name and time, and "开始配送" on the player's own undelivered dolls. */
+/** A won doll's picture, when it has one. */
+export function dollPicture(item: ServerRecord): { uri: string } | undefined {
+  return typeof item.gift_pic === 'string' && item.gift_pic !== '' ? { uri: item.gift_pic } : undefined;
+}
+
+/**
+ * One won doll: its picture, and under it (never over the doll) its name, the time of the win and
+ * "开始配送" on the player's own undelivered dolls.
+ */
 export class PlayerInfoItem extends Base<PlayerInfoItemProps, State> {
   state: State = { is_delivery: this.props.item.is_delivery };
 
@@ -31,25 +40,25 @@ export class PlayerInfoItem extends Base<PlayerInfoItemProps, State> {
     const { item, size, onStartDelivery } = this.props;
     const { theme } = AppUtil;
     const canShip = item.uid === UserData.uid && this.state.is_delivery === 0;
-    const pic = typeof item.gift_pic === 'string' && item.gift_pic !== '' ? { uri: item.gift_pic } : undefined;
+    const pic = dollPicture(item);
     return (
-      <View style={[styles.card, { width: size, height: size }]}>
-        {pic && <Image source={pic} resizeMode="cover" style={StyleSheet.absoluteFill} />}
+      <View style={[styles.card, { width: size }]}>
+        <View style={[styles.picture, { height: size * 0.8 }]}>{pic && <Image source={pic} resizeMode="cover" style={StyleSheet.absoluteFill} />}</View>
         <View style={styles.foot}>
-          <Text style={styles.name} numberOfLines={1}>
-            {String(item.gift_name ?? '')}
+          <Text style={[styles.name, { color: theme.lightBackFrontTextColor }]} numberOfLines={1}>
+            {textOf(item.gift_name)}
           </Text>
           <Text style={styles.time}>{wonTimeText(item.ltime)}</Text>
+          {canShip && (
+            <TextButton
+              text="开始配送"
+              btnStyle={[styles.button, { backgroundColor: theme.mainBackColor, borderColor: theme.iconDarkColor }]}
+              textStyle={[styles.buttonText, { color: theme.iconDarkColor }]}
+              underlayColor={theme.darkBackColor}
+              onPress={() => onStartDelivery(item)}
+            />
+          )}
         </View>
-        {canShip && (
-          <TextButton
-            text="开始配送"
-            btnStyle={[styles.button, { backgroundColor: theme.mainBackColor, borderColor: theme.iconDarkColor }]}
-            textStyle={[styles.buttonText, { color: theme.iconDarkColor }]}
-            underlayColor={theme.darkBackColor}
-            onPress={() => onStartDelivery(item)}
-          />
-        )}
       </View>
     );
   }
@@ -57,9 +66,10 @@ export class PlayerInfoItem extends Base<PlayerInfoItemProps, State> {
 
 const styles = StyleSheet.create({
   card: { margin: 7, borderRadius: 10, overflow: 'hidden', backgroundColor: '#fff' },
-  foot: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingVertical: 4, paddingHorizontal: 6, backgroundColor: 'rgba(0,0,0,0.4)' },
-  name: { color: '#fff', fontSize: 13, fontWeight: 'bold' },
-  time: { color: '#fff', fontSize: 11 },
-  button: { position: 'absolute', top: 8, right: 8, width: 88, height: 44, borderRadius: 22 },
+  picture: { backgroundColor: '#f6f1e2' },
+  foot: { paddingVertical: 6, paddingHorizontal: 8 },
+  name: { fontSize: 14, fontWeight: 'bold' },
+  time: { color: '#999', fontSize: 11, marginTop: 2 },
+  button: { alignSelf: 'stretch', width: 'auto', height: 44, borderRadius: 22, marginTop: 6 },
   buttonText: { fontSize: 14 },
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import { Bus } from '../core/Base';
+import { Bus, notifyAll } from '../core/Base';
 import { UserData, type ServerRecord } from '../core/UserData';
 import { PopViewUtil } from '../device/PopViewUtil';
 import { overlay } from '../platform/overlay';
@@ -110,10 +110,39 @@ describe('the doll page', () => {
     Bus.removeAllListeners(listener);
   });
 
-  it('without addresses "开始配送" answers with the no-address toast', () => {
+  it('without addresses "开始配送" offers the address book, and a new address there opens the sheet', () => {
     open({ uid: ME, wawas: [doll(1)], address: [] });
     fireEvent.press(screen.getByText('开始配送'));
-    expect(toast).toHaveBeenCalledWith('您还没有任何可用地址，请前往管理地址添加', 'sad');
+    settle();
+    expect(screen.getByText('您还没有任何可用地址，请前往管理地址添加')).toBeTruthy();
+    fireEvent.press(screen.getByText('添加收货地址'));
+    settle();
+    expect(navigation.navigate).toHaveBeenCalledWith('Address', { address: [] });
+    act(() => notifyAll('modifyMyInfo', undefined, { address: [ADDRESS] }));
+    startDelivery();
+    expect(screen.getByText(NO_CARD_TEXT)).toBeTruthy();
+  });
+
+  it('after a request the shipped doll leaves the list with a confirmation, and the card count follows the server', () => {
+    UserData.wawaPlayer.delivery_card_num = 1;
+    modify.mockImplementation((_message, callback) => callback({ code: 200, msg: {} }));
+    open({ uid: ME, wawas: [doll(1), doll(2, 1)], address: [ADDRESS] });
+    expect(screen.queryByText('娃娃2')).toBeNull();
+    startDelivery();
+    fireEvent.press(screen.getByText('提交'));
+    settle();
+    expect(screen.queryByText('娃娃1')).toBeNull();
+    expect(screen.getByText('娃娃都已申请配送，可在配送信息里查看')).toBeTruthy();
+    expect(toast).toHaveBeenCalledWith('已提交1个娃娃的配送申请', 'success');
+    UserData.wawaPlayer.delivery_card_num = 0;
+    act(() => notifyAll('wawa_player_update'));
+    expect(screen.getByText('剩余包邮卡：0')).toBeTruthy();
+  });
+
+  it('shows a doll whose name is a record with an empty name, and a repeated doll once', () => {
+    open({ uid: 77, wawas: [{ ...doll(1, 0, 77), gift_name: { x: 1 } }, doll(2, 0, 77), doll(2, 0, 77)] });
+    expect(screen.queryByText(/object Object/)).toBeNull();
+    expect(screen.getAllByText('娃娃2')).toHaveLength(1);
   });
 
   it('another player’s page has no delivery buttons and no card count, even for his undelivered dolls', () => {

@@ -1,8 +1,8 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { FlatList } from 'react-native';
-import { PlaceholderScreen } from '../shell/navigation/PlaceholderScreen';
+import { FlatList, StyleSheet, Text } from 'react-native';
+import { TitledScreen } from '../shell/navigation/TitledScreen';
 import { Base } from '../core/Base';
-import { MsgTypes } from '../core/MsgNames';
+import { MsgNames, MsgTypes } from '../core/MsgNames';
 import { UserData, type ServerRecord } from '../core/UserData';
 import { views } from '../core/views';
 import { AppUtil } from '../device/AppUtil';
@@ -11,6 +11,7 @@ import { overlay } from '../platform/overlay';
 import { pvc } from '../room/pvc';
 import { PullSelect } from '../widgets/PullSelect';
 import { addressLists, type AddressLists } from './addressLists';
+import { rowsById, type ListRow } from './listRows';
 import { EmptyPictures } from './EmptyPictures';
 import { MultiSelectWawa, type WawaSelection } from './MultiSelectWawa';
 import { PlayerInfoHeader } from './PlayerInfoHeader';
@@ -50,6 +51,10 @@ export class PlayerInfoView extends Base<PlayerInfoViewProps, State> {
 
   componentDidMount(): void {
     views.playerinfo = this;
+    // The server spends a card with the request and pushes the new count: the header follows it.
+    this.on(MsgNames.wawa_player_update, this.redraw);
+    // The address book, opened from here when there was no address, sends the new profile.
+    this.on('modifyMyInfo', this.onProfile);
     const params = this.props.params ?? {};
     const wawas = recordsOf(params.wawas);
     if (wawas.length > 0) {
@@ -71,6 +76,13 @@ export class PlayerInfoView extends Base<PlayerInfoViewProps, State> {
     super.componentWillUnmount();
   }
 
+  private redraw = (): void => this.forceUpdate();
+
+  private onProfile = (msg: ServerRecord | undefined): void => {
+    if (!this.isOwnPage() || !msg || typeof msg !== 'object') return;
+    if (msg.address !== undefined) this.setState(addressLists(msg.address));
+  };
+
   isOwnPage(): boolean {
     return this.state.uid === UserData.uid;
   }
@@ -86,6 +98,11 @@ export class PlayerInfoView extends Base<PlayerInfoViewProps, State> {
     if (recordsOf(address).length > 0) this.setState(addressLists(address));
   }
 
+  /** No address to ship to: the address book is one press away. */
+  private noAddressPop(): void {
+    PopViewUtil.simplePop2Btn('您还没有任何可用地址，请前往管理地址添加', '添加收货地址', () => this.props.navigation.navigate('Address', { address: [] }));
+  }
+
   private noCardPop(): void {
     PopViewUtil.simplePop2Btn(NO_CARD_TEXT, '前往充值', () => this.props.navigation.navigate('Pay'));
   }
@@ -93,7 +110,7 @@ export class PlayerInfoView extends Base<PlayerInfoViewProps, State> {
   startDelivery = (item: ServerRecord): void => {
     const { addressItems, addressDetails, selectedIndex } = this.state;
     if (addressItems.length === 0) {
-      overlay.toast('您还没有任何可用地址，请前往管理地址添加', 'sad');
+      this.noAddressPop();
       return;
     }
     PullSelect.show('选择地址', addressItems, addressDetails, selectedIndex, (_row, index) => {
@@ -123,6 +140,9 @@ export class PlayerInfoView extends Base<PlayerInfoViewProps, State> {
         this.notify('PlayerInfoItemUpdate', MsgTypes.BASE_QUEUE, item);
       }
       this.notify('modifyMyInfo', MsgTypes.BASE_QUEUE, reply.msg);
+      // The shipped dolls leave the list of dolls in hand; the delivery screen shows them now.
+      this.forceUpdate();
+      overlay.toast(`已提交${collected.length}个娃娃的配送申请`, 'success');
     });
   };
 
@@ -130,20 +150,26 @@ export class PlayerInfoView extends Base<PlayerInfoViewProps, State> {
     const { SCREEN_WIDTH } = AppUtil;
     const size = SCREEN_WIDTH / 2 - 14;
     const { wawas, showWawaList, nn, pic } = this.state;
+    const own = this.isOwnPage();
+    // One's own page lists the dolls in hand; those sent for delivery are on the delivery screen.
+    const shown = own ? undeliveredWawas(wawas) : wawas;
+    const empty = own && wawas.length > 0 ? '娃娃都已申请配送，可在配送信息里查看' : '还没有娃娃哦，快去抓一个吧';
     return (
-      <PlaceholderScreen title="详细资料">
-        <PlayerInfoHeader nn={nn} pic={pic} cards={this.isOwnPage() ? cardsLeft() : undefined} />
+      <TitledScreen title="详细资料">
+        <PlayerInfoHeader nn={nn} pic={pic} cards={own ? cardsLeft() : undefined} />
         {showWawaList ? (
           <FlatList
-            data={wawas}
+            data={rowsById(shown, 'lid')}
             numColumns={2}
-            keyExtractor={(item, index) => `${String(item.lid)}-${index}`}
-            renderItem={({ item }) => <PlayerInfoItem item={item} size={size} onStartDelivery={this.startDelivery} />}
+            contentContainerStyle={styles.grid}
+            keyExtractor={(row: ListRow) => row.key}
+            renderItem={({ item }) => <PlayerInfoItem item={item.record} size={size} onStartDelivery={this.startDelivery} />}
+            ListEmptyComponent={wawas.length > 0 ? <EmptyPictures text={empty} /> : <Text style={styles.loading}>正在读取娃娃…</Text>}
           />
         ) : (
-          <EmptyPictures />
+          <EmptyPictures text={empty} />
         )}
-      </PlaceholderScreen>
+      </TitledScreen>
     );
   }
 }
@@ -154,3 +180,8 @@ export function PlayerInfoScreen() {
   const route = useRoute();
   return <PlayerInfoView navigation={navigation} params={route.params as ServerRecord | undefined} />;
 }
+
+const styles = StyleSheet.create({
+  grid: { flexGrow: 1, paddingBottom: 10 },
+  loading: { textAlign: 'center', marginTop: 40, fontSize: 14, color: '#999' },
+});

@@ -6,6 +6,8 @@ import { AvatarButton } from '../widgets/AvatarButton';
 
 export const HEADER_PICTURE = 'images/detail/userinfo_header.png';
 const MIN_HEIGHT_PX = 300;
+// The dolls of the header picture start at 60% of its width.
+const ART_START = 0.6;
 
 /** The player's picture, nickname and id over the header picture. */
 export function UserInfoHeader() {
@@ -17,8 +19,9 @@ export function UserInfoHeader() {
     <View style={[styles.header, { height, backgroundColor: theme.darkBackColor }]}>
       <Image source={imageFor(HEADER_PICTURE)} resizeMode="cover" style={[StyleSheet.absoluteFill, { width: SCREEN_WIDTH, height }]} />
       <AvatarButton headurl={UserData.me.avatar} imageSize={avatar} btnStyle={styles.avatar} accessibilityLabel="头像" />
-      <View style={styles.names}>
-        <Text style={[styles.nickname, textColor]} numberOfLines={1}>
+      {/* The names end where the header picture's dolls begin. */}
+      <View style={[styles.names, { maxWidth: SCREEN_WIDTH * ART_START - avatar - 34 }]}>
+        <Text style={[styles.nickname, textColor]} numberOfLines={2}>
           {UserData.nickname ?? ''}
         </Text>
         <Text style={[styles.uid, textColor]}>{`ID:${UserData.uid}`}</Text>
@@ -30,7 +33,7 @@ export function UserInfoHeader() {
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   avatar: { borderWidth: 3, borderColor: '#fff' },
-  names: { flex: 1, marginLeft: 14 },
+  names: { flexShrink: 1, marginLeft: 14 },
   nickname: { fontSize: 18, fontWeight: 'bold' },
   uid: { fontSize: 13, marginTop: 6 },
 });

@@ -6,8 +6,11 @@ import { SvgIcon } from '../widgets/SvgIcon';
 export interface UserInfoRowProps {
   icon: string;
   title: string;
-  /** A text, or a control such as a switch. */
-  detail?: ReactNode;
+  /**
+   * A text, a control such as a switch, or texts set side by side that move to a second line as whole
+   * pieces when the row is too narrow for them.
+   */
+  detail?: ReactNode | readonly string[];
   onPress?: () => void;
 }
 
@@ -17,7 +20,21 @@ const ICON_SIZE = 22;
 /** One row of the my page: icon, title, and its detail at the right end. */
 export function UserInfoRow({ icon, title, detail, onPress }: UserInfoRowProps) {
   const { theme } = AppUtil;
-  const detailView = typeof detail === 'string' || typeof detail === 'number' ? <Text style={styles.detail} numberOfLines={1}>{detail}</Text> : detail;
+  const detailView = Array.isArray(detail) ? (
+    <View style={styles.pieces}>
+      {detail.map((piece, index) => (
+        <Text key={index} style={[styles.detail, styles.piece]}>
+          {piece}
+        </Text>
+      ))}
+    </View>
+  ) : typeof detail === 'string' || typeof detail === 'number' ? (
+    <Text style={styles.detail} numberOfLines={1}>
+      {detail}
+    </Text>
+  ) : (
+    (detail as ReactNode)
+  );
   return (
     <Pressable
       accessibilityRole={onPress ? 'button' : undefined}
@@ -40,9 +57,11 @@ export function UserInfoGroup({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   group: { marginHorizontal: 10, marginTop: 10, borderRadius: 10, overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', height: ROW_HEIGHT, paddingHorizontal: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: ROW_HEIGHT, paddingHorizontal: 14, paddingVertical: 4 },
   pressed: { opacity: 0.6 },
   title: { fontSize: 15, marginLeft: 10 },
   detailBox: { flex: 1, alignItems: 'flex-end', marginLeft: 10 },
   detail: { fontSize: 13, color: '#999' },
+  pieces: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', columnGap: 10 },
+  piece: { flexShrink: 0 },
 });

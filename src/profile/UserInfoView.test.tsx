@@ -5,9 +5,14 @@ import { MsgNames } from '../core/MsgNames';
 import { UserData, type ServerRecord } from '../core/UserData';
 import { views } from '../core/views';
 import { sc } from '../device/sc';
+import { AppConfig } from '../config/AppConfig';
+import { clipboard } from '../platform/clipboard';
+import { overlay } from '../platform/overlay';
+import { OverlayHost } from '../platform/overlay/OverlayHost';
 import { pvc } from '../room/pvc';
 import { UserInfoView } from './UserInfoView';
 
+jest.mock('../platform/clipboard', () => ({ clipboard: { copyText: jest.fn(async () => true) } }));
 jest.mock('../device/sc', () => ({ sc: { nowPlay: 2, play: jest.fn(), pause: jest.fn(), playNext: jest.fn() } }));
 
 const navigation = { navigate: jest.fn(), addListener: jest.fn(() => jest.fn()) };
@@ -40,13 +45,12 @@ describe('the my page', () => {
     mount();
     expect(views.userinfo).toBeDefined();
     act(() => answer(profile));
-    expect(screen.getByText('数量:3  包邮卡:2')).toBeTruthy();
-    expect(screen.getByText('等待中:2   运送中:1   查看')).toBeTruthy();
+    for (const text of ['数量:3', '包邮卡:2', '等待中:2', '运送中:1']) expect(screen.getByText(text)).toBeTruthy();
 
     const shipped = profile.wawas.map((wawa, i) => ({ ...wawa, is_delivery: i < 2 ? 1 : wawa.is_delivery }));
     act(() => Base.notify('modifyMyInfo', undefined, { wawas: shipped, delivery: [...profile.delivery, { state: 0 }, { state: 0 }] }));
-    expect(screen.getByText('数量:1  包邮卡:2')).toBeTruthy();
-    expect(screen.getByText('等待中:4   运送中:1   查看')).toBeTruthy();
+    expect(screen.getByText('数量:1')).toBeTruthy();
+    expect(screen.getByText('等待中:4')).toBeTruthy();
   });
 
   it('keeps the stored messages when the profile has none, and still counts the unread ones', () => {
@@ -63,6 +67,12 @@ describe('the my page', () => {
     act(() => answer({ ...profile, post: [{ state: 0 }] }));
     expect(UserData.msgs).toEqual([{ state: 0 }]);
     expect(newmsg).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('消息')).toHaveTextContent('消息1');
+
+    // The message centre marks a notice read in the shared list and the page shows it at once.
+    UserData.msgs[0].state = 1;
+    act(() => Base.notify('newmsg'));
+    expect(screen.getByLabelText('消息')).toHaveTextContent('消息0');
     Base.prototype.removeAllListeners.call(listener as never, listener);
   });
 
@@ -87,7 +97,7 @@ describe('the my page', () => {
   it('keeps the music switch for the next start', async () => {
     UserData.setting.music = true;
     mount();
-    fireEvent(screen.getByLabelText('音乐开关'), 'valueChange', false);
+    fireEvent.press(screen.getByLabelText('音乐开关'));
     expect(sc.pause).toHaveBeenCalled();
     await act(async () => undefined);
     UserData.setting.music = true;
@@ -95,7 +105,23 @@ describe('the my page', () => {
     expect(UserData.setting.music).toBe(false);
     expect(JSON.parse((await AsyncStorage.getItem('setting')) ?? '{}').music).toBe(false);
 
-    fireEvent(screen.getByLabelText('音乐开关'), 'valueChange', true);
+    fireEvent.press(screen.getByLabelText('音乐开关'));
     expect(sc.play).toHaveBeenCalledWith(true);
+  });
+
+  it('客服 names the service ID and copies it on request', async () => {
+    const toast = jest.spyOn(overlay, 'toast').mockImplementation(() => undefined);
+    render(
+      <>
+        <UserInfoView navigation={navigation as never} asTab />
+        <OverlayHost />
+      </>,
+    );
+    fireEvent.press(screen.getByLabelText('客服'));
+    expect(screen.getByText(`请添加微信客服${AppConfig.serviceWeChatId}`)).toBeTruthy();
+    fireEvent.press(screen.getByText('复制微信号'));
+    await act(async () => undefined);
+    expect(clipboard.copyText).toHaveBeenCalledWith(AppConfig.serviceWeChatId);
+    expect(toast).toHaveBeenCalledWith('微信号已复制，去微信添加吧', 'success');
   });
 });

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppConfig } from '../config/AppConfig';
 import { Base } from '../core/Base';
 import { MsgNames, MsgTypes } from '../core/MsgNames';
@@ -8,10 +8,11 @@ import { UserData, type ServerRecord } from '../core/UserData';
 import { views } from '../core/views';
 import { AppUtil } from '../device/AppUtil';
 import { pvc } from '../room/pvc';
-import { PlaceholderScreen } from '../shell/navigation/PlaceholderScreen';
+import { TitledScreen } from '../shell/navigation/TitledScreen';
 import { showCustomerService } from './customerService';
 import { LogoutEntry } from './LogoutEntry';
 import { setMusic } from './musicSetting';
+import { ToggleSwitch } from './ToggleSwitch';
 import { deliveryStateCounts, undeliveredWawas, unreadCount } from './profileCounts';
 import { recordsOf } from './records';
 import { UserInfoHeader } from './UserInfoHeader';
@@ -37,8 +38,6 @@ export interface UserInfoViewProps {
   asTab: boolean;
 }
 
-const SPACES = (n: number) => ' '.repeat(n);
-
 /** The my page: balance, dolls, deliveries, addresses, messages, music, service, version, logout. */
 export class UserInfoView extends Base<UserInfoViewProps, UserInfoState> {
   state: UserInfoState = {
@@ -58,6 +57,7 @@ export class UserInfoView extends Base<UserInfoViewProps, UserInfoState> {
   componentDidMount(): void {
     this.on(MsgNames.CHANGE_GOLDS, this.onGolds);
     this.on('modifyMyInfo', this.onModifyMyInfo);
+    this.on('newmsg', this.redraw);
     // Sent at every socket login and after every catch: the profile is asked for again, so that a
     // page created before the connection stood, or a tab page kept since, shows the new dolls.
     this.on(MsgNames.wawa_player_update, this.requestProfile);
@@ -82,6 +82,8 @@ export class UserInfoView extends Base<UserInfoViewProps, UserInfoState> {
     pvc.getMyInfo(this.onMyInfo);
     this.forceUpdate();
   };
+
+  private redraw = (): void => this.forceUpdate();
 
   private onGolds = (): void => this.setState({ golds: UserData.goldsAddDou });
 
@@ -130,24 +132,26 @@ export class UserInfoView extends Base<UserInfoViewProps, UserInfoState> {
   };
 
   render() {
-    const { golds, wawa_num, delivery_state, msg_num, music } = this.state;
+    const { golds, wawa_num, delivery_state, music } = this.state;
+    // Read from the shared list at every redraw: the message centre marks notices read in it.
+    const unread = unreadCount(UserData.msgs);
     const cards = UserData.wawaPlayer.delivery_card_num ?? 0;
     const showRedPack = !AppUtil.useBottomTab && AppUtil.showRedPack;
     const page = (
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <UserInfoHeader />
         <UserInfoGroup>
-          <UserInfoRow icon="row_coin" title="Korvana金币" detail={`${golds}${SPACES(18)}充值`} onPress={() => this.open('Pay')} />
+          <UserInfoRow icon="row_coin" title="Korvana币" detail={[golds, '充值']} onPress={() => this.open('Pay')} />
           <UserInfoRow
             icon="row_gift"
             title="我的物品(娃娃)"
-            detail={`数量:${wawa_num}${SPACES(2)}包邮卡:${cards}`}
+            detail={[`数量:${wawa_num}`, `包邮卡:${cards}`]}
             onPress={() => this.open('PlayerInfo', { ...this.state })}
           />
           <UserInfoRow
             icon="row_truck"
             title="Korvana配送信息"
-            detail={`等待中:${delivery_state[deliveryState.NEW]}${SPACES(3)}运送中:${delivery_state[deliveryState.DELIVERYING]}${SPACES(3)}查看`}
+            detail={[`等待中:${delivery_state[deliveryState.NEW]}`, `运送中:${delivery_state[deliveryState.DELIVERYING]}`, '查看']}
             onPress={() => this.open('Delivery', { ...this.state })}
           />
           <UserInfoRow icon="row_address_book" title="收货地址" detail="管理" onPress={() => this.open('Address', { address: this.state.address })} />
@@ -155,13 +159,13 @@ export class UserInfoView extends Base<UserInfoViewProps, UserInfoState> {
         <UserInfoGroup>
           <UserInfoRow icon="row_share_alt_square" title="邀请好友" detail={'添加公众号"Korvana服务"成为Korvana推销员'} onPress={() => this.open('Share')} />
           {showRedPack && <UserInfoRow icon="row_envelope" title="我的红包" detail="查看" onPress={() => this.open('PayRedPack')} />}
-          <UserInfoRow icon="row_message" title="消息" detail={msg_num} onPress={() => this.open('Info')} />
+          <UserInfoRow icon="row_message" title="消息" detail={unread} onPress={() => this.open('Info')} />
         </UserInfoGroup>
         <UserInfoGroup>
           <UserInfoRow
             icon="row_music"
             title="音乐"
-            detail={<Switch accessibilityLabel="音乐开关" value={music} onValueChange={this.onMusic} trackColor={{ true: AppUtil.theme.mainBackColor, false: '#ccc' }} thumbColor={AppUtil.theme.iconDarkColor} />}
+            detail={<ToggleSwitch accessibilityLabel="音乐开关" value={music} onValueChange={this.onMusic} />}
           />
           <UserInfoRow icon="question" title="客服" onPress={showCustomerService} />
           <UserInfoRow icon="row_dots_horizontal_circle" title="版本号" detail={AppConfig.appVer ?? ''} />
@@ -170,7 +174,7 @@ export class UserInfoView extends Base<UserInfoViewProps, UserInfoState> {
       </ScrollView>
     );
     if (this.props.asTab) return <View style={[styles.page, { backgroundColor: AppUtil.theme.roomlistBackColor }]}>{page}</View>;
-    return <PlaceholderScreen title="">{page}</PlaceholderScreen>;
+    return <TitledScreen title="">{page}</TitledScreen>;
   }
 }
 

@@ -1,4 +1,5 @@
 import type { ServerRecord } from '../core/UserData';
+import { textOf } from '../core/wireValues';
 import { recordsOf } from './records';
 
 export interface AddressLists {
@@ -10,11 +11,9 @@ export interface AddressLists {
   addressPos: ServerRecord[];
 }
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
 /** Province, city, area and street in one line. */
 export function fullAddress(record: ServerRecord): string {
-  return [record.province, record.city, record.area, record.address].map(text).join('');
+  return [record.province, record.city, record.area, record.address].map(textOf).join('');
 }
 
 /** The rows of the address sheet; a default address goes to the front (the later of two first). */
@@ -22,7 +21,7 @@ export function addressLists(address: unknown): AddressLists {
   const lists: AddressLists = { addressItems: [], addressDetails: [], addressPos: [] };
   for (const record of recordsOf(address)) {
     if (record.del === 1) continue;
-    const item = `${text(record.name)}\t\t${text(record.tel)}`;
+    const item = `${textOf(record.name)}\t\t${textOf(record.tel)}`;
     const put = record.default === 1 ? 'unshift' : 'push';
     lists.addressItems[put](item);
     lists.addressDetails[put](fullAddress(record));

@@ -47,7 +47,8 @@ const styles = StyleSheet.create({
   title: { color: brown, fontSize: 18, fontWeight: 'bold', marginBottom: 10 },
   message: { color: brown, fontSize: 15, lineHeight: 21, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4, borderRadius: 6 },
+  // A finger's size, however short the label.
+  button: { minWidth: 64, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12, marginLeft: 4, borderRadius: 6 },
   pressed: { backgroundColor: 'rgba(142, 86, 42, 0.12)' },
   buttonText: { color: brown, fontSize: 15, fontWeight: 'bold' },
 });

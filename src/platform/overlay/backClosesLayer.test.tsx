@@ -32,4 +32,16 @@ describe('back while pop-ups are open', () => {
     pressBack();
     expect(screenBack).toHaveBeenCalledTimes(1);
   });
+
+  it('closes a modal form that asks for it, the picker over it first, and stops at the form below', () => {
+    const screenBack = jest.fn(() => true);
+    mockHandlers.push(screenBack);
+    const form = overlay.showPop(<Text>form</Text>, { modal: true, closeOnBack: true });
+    const picker = overlay.showSheet(<Text>picker</Text>, { modal: true, closeOnBack: true });
+    pressBack();
+    expect([form.isOpen, picker.isOpen]).toEqual([true, false]);
+    pressBack();
+    expect(form.isOpen).toBe(false);
+    expect(screenBack).not.toHaveBeenCalled();
+  });
 });

@@ -5,7 +5,7 @@ let unsubscribe: (() => void) | undefined;
 
 /**
  * While layers are open, back belongs to the top one: it closes a pop-up that a tap outside would
- * close, and is swallowed by a modal one, so the screen below never navigates under a pop-up.
+ * close or that asks for it, and is swallowed by any other modal one, so the screen below never navigates under a pop-up.
  * Re-subscribing on every new layer keeps this handler the newest one.
  */
 export function followLayers(layers: () => readonly Layer[], close: (id: number) => void): void {
@@ -15,7 +15,7 @@ export function followLayers(layers: () => readonly Layer[], close: (id: number)
   unsubscribe = backButton.subscribe(() => {
     const top = [...layers()].reverse().find((layer) => !layer.closing);
     if (!top) return false;
-    if (!top.modal) close(top.id);
+    if (!top.modal || top.closeOnBack) close(top.id);
     return true;
   });
 }

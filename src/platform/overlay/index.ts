@@ -6,9 +6,9 @@ export { ModalLayer } from './ModalLayer';
 // Shown by the OverlayHost that the root page mounts once over everything.
 export const overlay: OverlayPort = {
   showPop: (content, options = {}) =>
-    openLayer(content, options.animation ?? 'zoom', options.modal ?? false, dimLevel(options.dim), options.onDisappear),
+    openLayer(content, options.animation ?? 'zoom', options.modal ?? false, dimLevel(options.dim), options.onDisappear, options.closeOnBack),
   showSheet: (content, options = {}) =>
-    openLayer(content, 'slide', options.modal ?? false, dimLevel(options.dim), options.onDisappear),
+    openLayer(content, 'slide', options.modal ?? false, dimLevel(options.dim), options.onDisappear, options.closeOnBack),
   toast: (text, face = 'smile', durationMs = 2000) => showToast(text, face, durationMs),
   showBusy: (text) => setBusyText(text),
   hideBusy: () => setBusyText(null),

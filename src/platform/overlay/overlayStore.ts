@@ -58,10 +58,11 @@ export function openLayer(
   modal: boolean,
   dim: number,
   onDisappear: (() => void) | undefined,
+  closeOnBack = false,
 ): LayerHandle {
   const id = nextId++;
   if (onDisappear) disappearCallbacks.set(id, onDisappear);
-  update({ layers: [...state.layers, { id, content, motion, modal, dim, closing: false }] });
+  update({ layers: [...state.layers, { id, content, motion, modal, closeOnBack, dim, closing: false }] });
   followLayers(() => state.layers, requestClose);
   return {
     id,

@@ -14,6 +14,8 @@ export interface PopOptions {
   animation?: 'zoom' | 'none';
   /** Runs once after the pop-up has gone, however it was closed. */
   onDisappear?: () => void;
+  /** A modal layer that the back button still closes, as its own cancel would. Default false. */
+  closeOnBack?: boolean;
 }
 
 export interface OverlayHandle {
@@ -42,6 +44,8 @@ export interface Layer {
   content: ReactNode;
   motion: LayerMotion;
   modal: boolean;
+  /** Back closes it even when modal. */
+  closeOnBack: boolean;
   /** Opacity of the black backdrop, 0 for none. */
   dim: number;
   /** Set when closing was asked for; the host plays the out-animation and then calls finishClose. */

@@ -3,16 +3,16 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppUtil } from '../../device/AppUtil';
 
-export interface PlaceholderScreenProps {
+export interface TitledScreenProps {
   title: string;
   /** Tab screens sit at the root and have nowhere to go back to. */
   withBack?: boolean;
-  /** What already works of the screen, under its header. */
+  /** The page under the header. */
   children?: ReactNode;
 }
 
-/** Stands in for a screen that is not built yet, so that every route of the graph can be opened. */
-export function PlaceholderScreen({ title, withBack = true, children }: PlaceholderScreenProps) {
+/** A stacked page under the dark header with its title and, unless it is a tab, "‹ 返回". */
+export function TitledScreen({ title, withBack = true, children }: TitledScreenProps) {
   const navigation = useNavigation();
   const { theme, screenInset } = AppUtil;
   return (
