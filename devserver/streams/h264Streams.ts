@@ -107,8 +107,9 @@ export class H264Streams {
     const encoding = this.hlsEncoding(gsid, view);
     encoding.lastRequest = Date.now();
     if (file === PLAYLIST) {
+      // A first request waits for a whole segment: players find no start in a playlist of parts only.
       const awaited = awaitedPart(query);
-      await encoding.playlist.waitFor(awaited ?? 0, awaited === undefined ? PLAYLIST_WAIT_MS : BLOCKING_RELOAD_MS);
+      await encoding.playlist.waitFor(awaited ?? PARTS_PER_SEGMENT - 1, awaited === undefined ? PLAYLIST_WAIT_MS : BLOCKING_RELOAD_MS);
       encoding.lastRequest = Date.now();
       const text = encoding.playlist.text();
       if (text === undefined) return notFound(response);
