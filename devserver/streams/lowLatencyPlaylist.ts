@@ -10,6 +10,8 @@ export interface Part {
 // Playlists count their target duration in whole seconds: a segment is four parts.
 export const PARTS_PER_SEGMENT = Math.round(1 / HLS_PART_SECONDS);
 const SEGMENTS_SHOWN = 6;
+// Parts are listed for the newest segments only, as players expect: older ones are played whole.
+const SEGMENTS_WITH_PARTS = 2;
 // The least the format allows: two parts behind the newest.
 const PART_HOLD_BACK = 2 * HLS_PART_SECONDS;
 
@@ -98,7 +100,7 @@ export class LowLatencyPlaylist {
     ];
     for (let segment = first; segment <= open; segment++) {
       const parts = this.parts.filter((part) => Math.floor(part.index / PARTS_PER_SEGMENT) === segment);
-      for (const part of parts) {
+      if (segment >= open - SEGMENTS_WITH_PARTS) for (const part of parts) {
         lines.push(`#EXT-X-PART:DURATION=${part.seconds.toFixed(3)},URI="part${part.index}.ts",INDEPENDENT=YES`);
       }
       if (parts.length < PARTS_PER_SEGMENT) break;

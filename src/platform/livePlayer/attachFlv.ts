@@ -11,7 +11,7 @@ export const FLV_LIVE_CONFIG = {
   enableStashBuffer: false,
   liveBufferLatencyChasing: true,
   liveBufferLatencyChasingOnPaused: true,
-  liveBufferLatencyMaxLatency: 0.5,
+  liveBufferLatencyMaxLatency: 0.25,
   liveBufferLatencyMinRemain: 0.1,
   lazyLoad: false,
   autoCleanupSourceBuffer: true,

@@ -10,9 +10,8 @@ import { loadHls } from './streamLibraries';
 export const HLS_LIVE_CONFIG = {
   lowLatencyMode: true,
   liveSyncDuration: 0.5,
-  liveMaxLatencyDuration: 2,
+  liveMaxLatencyDuration: 1.5,
   maxLiveSyncPlaybackRate: 1.5,
-  backBufferLength: 5,
 } as const;
 
 /**
