@@ -81,6 +81,8 @@ describe('H.264 camera streams', { skip: noFfmpeg }, () => {
     assert.doesNotMatch(text, /#EXT-X-ENDLIST/);
     assert.match(text, /^#EXT-X-PART-INF:PART-TARGET=0\.250$/m);
     assert.match(text, /^#EXT-X-SERVER-CONTROL:CAN-BLOCK-RELOAD=YES,PART-HOLD-BACK=0\.500$/m);
+    // Wall-clock times on every segment: players line the sliding playlists up by them.
+    assert.match(text, /^#EXT-X-PROGRAM-DATE-TIME:\d{4}-\d\d-\d\dT[\d:.]+Z$/m);
     const parts = [...text.matchAll(/^#EXT-X-PART:DURATION=([\d.]+),URI="part(\d+)\.ts",INDEPENDENT=YES$/gm)];
     assert.ok(parts.length > 0, text);
     for (const [, seconds] of parts) assert.equal(Number(seconds), 0.25);

@@ -154,7 +154,7 @@ export class H264Streams {
     fs.rmSync(dir, { recursive: true, force: true });
     fs.mkdirSync(dir, { recursive: true });
     const child = startEncoder(this.encoder, hlsPartArgs(dir), this.log);
-    const playlist = new LowLatencyPlaylist();
+    const playlist = new LowLatencyPlaylist(Date.now());
     const fed: number[] = [];
     const encoding: HlsEncoding = {
       camera,

@@ -44,6 +44,9 @@ export class LowLatencyPlaylist {
   private parts: Part[] = [];
   private readonly waiters = new Set<Waiter>();
 
+  /** `startedAt`: when the encoder took its first frame; segment n shows the camera n seconds later. */
+  constructor(private readonly startedAt: number) {}
+
   /** Takes ffmpeg's latest list of parts. */
   update(parts: readonly Part[]): void {
     if (parts.length === 0) return;
@@ -100,6 +103,9 @@ export class LowLatencyPlaylist {
     ];
     for (let segment = first; segment <= open; segment++) {
       const parts = this.parts.filter((part) => Math.floor(part.index / PARTS_PER_SEGMENT) === segment);
+      // Wall-clock times let a player line up each new playlist with the one before as it slides.
+      const shownAt = this.startedAt + segment * PARTS_PER_SEGMENT * HLS_PART_SECONDS * 1000;
+      lines.push(`#EXT-X-PROGRAM-DATE-TIME:${new Date(shownAt).toISOString()}`);
       if (segment >= open - SEGMENTS_WITH_PARTS) for (const part of parts) {
         lines.push(`#EXT-X-PART:DURATION=${part.seconds.toFixed(3)},URI="part${part.index}.ts",INDEPENDENT=YES`);
       }
