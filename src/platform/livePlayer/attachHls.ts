@@ -4,12 +4,13 @@ import type { StreamFailure } from './streamFailure';
 import { loadHls } from './streamLibraries';
 
 /**
- * Low-latency HLS: parts and blocking playlist reloads, half a second (two parts) behind the live
- * edge, a little faster while behind it, and a jump back to it from two seconds behind.
+ * Low-latency HLS: parts and blocking playlist reloads, a part and a frame behind the newest part
+ * (the playlist's half-second hold-back cost a further 100 ms of nothing), a little faster while
+ * behind, and a jump back from a second and a half behind.
  */
 export const HLS_LIVE_CONFIG = {
   lowLatencyMode: true,
-  liveSyncDuration: 0.5,
+  liveSyncDuration: 0.35,
   liveMaxLatencyDuration: 1.5,
   maxLiveSyncPlaybackRate: 1.5,
 } as const;
