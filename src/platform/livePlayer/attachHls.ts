@@ -5,7 +5,7 @@ import { loadHls } from './streamLibraries';
 
 /**
  * Low-latency HLS: parts and blocking playlist reloads, a part and a frame behind the newest part
- * (the playlist's half-second hold-back cost a further 100 ms of nothing), a little faster while
+ * (the playlist's half-second hold-back measured 100 ms later), a little faster while
  * behind, and a jump back from a second and a half behind.
  */
 export const HLS_LIVE_CONFIG = {
