@@ -20,6 +20,8 @@ const HOLD_MS = 120;
 // a helper that the page does not have.
 export const MOTION_WATCH = `
   window.__motion = { press: undefined, seen: undefined };
+  window.__stalls = 0;
+  document.addEventListener('waiting', () => window.__stalls++, true);
   document.addEventListener('pointerdown', (event) => {
     window.__motion.press = performance.timeOrigin + event.timeStamp;
   }, true);
@@ -49,6 +51,16 @@ export const MOTION_WATCH = `
     requestAnimationFrame(look);
   };
 `;
+
+/** Times a video on the page has waited for data since the last call. */
+export async function stallsSince(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const counted = window as unknown as { __stalls: number };
+    const stalls = counted.__stalls;
+    counted.__stalls = 0;
+    return stalls;
+  });
+}
 
 export interface Motion {
   /** The press, on the page's clock. */

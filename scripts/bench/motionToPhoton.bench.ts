@@ -13,7 +13,7 @@ import { findH264Encoder } from '../../devserver/streams/ffmpeg';
 import type { FrameStamps } from '../../devserver/streams/frameStamps';
 import type { LiveFormat } from '../../devserver/streams/liveFormat';
 import { startHarness, type Harness } from '../../e2e/harness';
-import { MOTION_WATCH, pressAndSee } from '../../e2e/motion';
+import { MOTION_WATCH, pressAndSee, stallsSince } from '../../e2e/motion';
 import { exact, newPlayer, until } from '../../e2e/steps';
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -80,7 +80,13 @@ function stampMoves(harness: Harness, gsid: string, stamps: ServerStamps): void 
   };
 }
 
-async function measurePage(harness: Harness, stamps: ServerStamps, format: LiveFormat): Promise<Sample[]> {
+interface PageResult {
+  samples: Sample[];
+  /** Times the shown camera waited for data while the presses were measured. */
+  stalls: number;
+}
+
+async function measurePage(harness: Harness, stamps: ServerStamps, format: LiveFormat): Promise<PageResult> {
   const { gsid, gift_name: name } = MACHINES[0];
   const { page, uid } = await newPlayer(harness);
   await page.addScriptTag({ content: MOTION_WATCH });
@@ -92,6 +98,7 @@ async function measurePage(harness: Harness, stamps: ServerStamps, format: LiveF
   await exact(page, '右').waitFor();
   await page.waitForTimeout(SETTLE_MS);
   stampMoves(harness, gsid, stamps);
+  await stallsSince(page);
   const camera = `${gsid}/top`;
   const samples: Sample[] = [];
   for (let i = 0; i < PRESSES; i++) {
@@ -104,24 +111,26 @@ async function measurePage(harness: Harness, stamps: ServerStamps, format: LiveF
     }
     await page.waitForTimeout(BETWEEN_PRESSES_MS);
   }
-  return samples;
+  return { samples, stalls: await stallsSince(page) };
 }
 
 /** Each page on a devserver and browser of its own: a fresh player, encoder and machine. */
-async function measure(format: LiveFormat): Promise<Sample[]> {
+async function measure(format: LiveFormat): Promise<PageResult> {
   const samples: Sample[] = [];
+  let stalls = 0;
   for (let i = 0; i < PAGES; i++) {
     const stamps = new ServerStamps();
     const harness = await startHarness({ play: { bots: false }, liveFormat: format, frameStamps: stamps });
     try {
       const page = await measurePage(harness, stamps, format);
-      if (process.env.BENCH_VERBOSE) console.log(format, page.map((sample) => ms(sample.total)).join(' '));
-      samples.push(...page);
+      if (process.env.BENCH_VERBOSE) console.log(format, page.samples.map((sample) => ms(sample.total)).join(' '));
+      samples.push(...page.samples);
+      stalls += page.stalls;
     } finally {
       await harness.close();
     }
   }
-  return samples;
+  return { samples, stalls };
 }
 
 const quantile = (values: number[], q: number) => {
@@ -130,12 +139,12 @@ const quantile = (values: number[], q: number) => {
 };
 const ms = (value: number) => value.toFixed(0);
 
-function row(format: LiveFormat, samples: Sample[]): string {
+function row(format: LiveFormat, { samples, stalls }: PageResult): string {
   const totals = samples.map((sample) => sample.total);
   const median = quantile(totals, 0.5);
   const part = (key: keyof Sample) => ms(quantile(samples.map((sample) => sample[key]), 0.5));
   const verdict = median <= GOALS[format] ? 'meets' : 'misses';
-  return `| ${format.toUpperCase()} | ${ms(median)} / ${ms(quantile(totals, 0.9))} | ${ms(Math.min(...totals))}–${ms(Math.max(...totals))} | ${part('received')} | ${part('drawn')} | ${part('sent')} | ${part('shown')} | ${samples.length} | ${verdict} ≤ ${GOALS[format]} |`;
+  return `| ${format.toUpperCase()} | ${ms(median)} / ${ms(quantile(totals, 0.9))} | ${ms(Math.min(...totals))}–${ms(Math.max(...totals))} | ${part('received')} | ${part('drawn')} | ${part('sent')} | ${part('shown')} | ${samples.length} | ${stalls} | ${verdict} ≤ ${GOALS[format]} |`;
 }
 
 export async function run(): Promise<void> {
@@ -146,7 +155,7 @@ export async function run(): Promise<void> {
   const rows: string[] = [];
   for (const format of formats) rows.push(row(format, await measure(format)));
   console.log(`motion to photon, ${PAGES} pages x ${PRESSES} presses each (ms; the split columns are medians):`);
-  console.log('| stream | median / p90 | spread | press→received | →drawn | →sent | sent→shown | n | goal |');
-  console.log('|---|---|---|---|---|---|---|---|---|');
+  console.log('| stream | median / p90 | spread | press→received | →drawn | →sent | sent→shown | n | stalls | goal |');
+  console.log('|---|---|---|---|---|---|---|---|---|---|');
   for (const line of rows) console.log(line);
 }
