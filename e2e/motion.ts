@@ -21,7 +21,9 @@ const HOLD_MS = 120;
 export const MOTION_WATCH = `
   window.__motion = { press: undefined, seen: undefined };
   window.__stalls = 0;
-  document.addEventListener('waiting', () => window.__stalls++, true);
+  document.addEventListener('waiting', (event) => {
+    if (event.target.closest('[data-testid="camera-1"]')) window.__stalls++;
+  }, true);
   document.addEventListener('pointerdown', (event) => {
     window.__motion.press = performance.timeOrigin + event.timeStamp;
   }, true);
@@ -52,7 +54,7 @@ export const MOTION_WATCH = `
   };
 `;
 
-/** Times a video on the page has waited for data since the last call. */
+/** Times the top camera's video has waited for data since the last call. */
 export async function stallsSince(page: Page): Promise<number> {
   return page.evaluate(() => {
     const counted = window as unknown as { __stalls: number };

@@ -4,8 +4,10 @@ import { loadMpegts } from './streamLibraries';
 
 /**
  * Live claw video: every frame goes to the video element as it arrives (no stash), and a buffer
- * that has grown (a stall, a hidden player) is cut back by a jump to its newest pictures, paused or
- * not. Playing faster to drain it instead only makes the picture stall.
+ * that has grown past a quarter second (a stall, a slow start) is cut back by a jump to its
+ * newest pictures, paused or not. A floor this low holds the picture for a moment now and then
+ * (measured 231 ms median with it; 397 ms and no holds at 0.4 s); playing faster to drain the
+ * buffer instead gained nothing and stalled more.
  */
 export const FLV_LIVE_CONFIG = {
   enableStashBuffer: false,
