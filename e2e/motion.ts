@@ -20,9 +20,17 @@ const HOLD_MS = 120;
 // a helper that the page does not have.
 export const MOTION_WATCH = `
   window.__motion = { press: undefined, seen: undefined };
-  window.__stalls = 0;
+  window.__stalls = { count: 0, ms: 0, since: undefined };
+  const onTop = (event) => event.target.closest && event.target.closest('[data-testid="camera-1"]');
   document.addEventListener('waiting', (event) => {
-    if (event.target.closest('[data-testid="camera-1"]')) window.__stalls++;
+    if (!onTop(event)) return;
+    window.__stalls.count++;
+    window.__stalls.since = performance.now();
+  }, true);
+  document.addEventListener('playing', (event) => {
+    if (!onTop(event) || window.__stalls.since === undefined) return;
+    window.__stalls.ms += performance.now() - window.__stalls.since;
+    window.__stalls.since = undefined;
   }, true);
   document.addEventListener('pointerdown', (event) => {
     window.__motion.press = performance.timeOrigin + event.timeStamp;
@@ -54,13 +62,19 @@ export const MOTION_WATCH = `
   };
 `;
 
-/** Times the top camera's video has waited for data since the last call. */
-export async function stallsSince(page: Page): Promise<number> {
+export interface Stalls {
+  count: number;
+  /** How long the picture stood still for them in all. */
+  ms: number;
+}
+
+/** How often, and how long, the top camera's video has waited for data since the last call. */
+export async function stallsSince(page: Page): Promise<Stalls> {
   return page.evaluate(() => {
-    const counted = window as unknown as { __stalls: number };
-    const stalls = counted.__stalls;
-    counted.__stalls = 0;
-    return stalls;
+    const counted = window as unknown as { __stalls: Stalls & { since?: number } };
+    const { count, ms } = counted.__stalls;
+    counted.__stalls = { count: 0, ms: 0, since: counted.__stalls.since };
+    return { count, ms };
   });
 }
 

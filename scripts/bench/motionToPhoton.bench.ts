@@ -13,7 +13,7 @@ import { findH264Encoder } from '../../devserver/streams/ffmpeg';
 import type { FrameStamps } from '../../devserver/streams/frameStamps';
 import type { LiveFormat } from '../../devserver/streams/liveFormat';
 import { startHarness, type Harness } from '../../e2e/harness';
-import { MOTION_WATCH, pressAndSee, stallsSince } from '../../e2e/motion';
+import { MOTION_WATCH, pressAndSee, stallsSince, type Stalls } from '../../e2e/motion';
 import { exact, newPlayer, until } from '../../e2e/steps';
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -82,8 +82,8 @@ function stampMoves(harness: Harness, gsid: string, stamps: ServerStamps): void 
 
 interface PageResult {
   samples: Sample[];
-  /** Times the shown camera waited for data while the presses were measured. */
-  stalls: number;
+  /** The shown camera's waits for data while the presses were measured. */
+  stalls: Stalls;
 }
 
 async function measurePage(harness: Harness, stamps: ServerStamps, format: LiveFormat): Promise<PageResult> {
@@ -117,7 +117,7 @@ async function measurePage(harness: Harness, stamps: ServerStamps, format: LiveF
 /** Each page on a devserver and browser of its own: a fresh player, encoder and machine. */
 async function measure(format: LiveFormat): Promise<PageResult> {
   const samples: Sample[] = [];
-  let stalls = 0;
+  const stalls: Stalls = { count: 0, ms: 0 };
   for (let i = 0; i < PAGES; i++) {
     const stamps = new ServerStamps();
     const harness = await startHarness({ play: { bots: false }, liveFormat: format, frameStamps: stamps });
@@ -125,7 +125,8 @@ async function measure(format: LiveFormat): Promise<PageResult> {
       const page = await measurePage(harness, stamps, format);
       if (process.env.BENCH_VERBOSE) console.log(format, page.samples.map((sample) => ms(sample.total)).join(' '));
       samples.push(...page.samples);
-      stalls += page.stalls;
+      stalls.count += page.stalls.count;
+      stalls.ms += page.stalls.ms;
     } finally {
       await harness.close();
     }
@@ -144,7 +145,7 @@ function row(format: LiveFormat, { samples, stalls }: PageResult): string {
   const median = quantile(totals, 0.5);
   const part = (key: keyof Sample) => ms(quantile(samples.map((sample) => sample[key]), 0.5));
   const verdict = median <= GOALS[format] ? 'meets' : 'misses';
-  return `| ${format.toUpperCase()} | ${ms(median)} / ${ms(quantile(totals, 0.9))} | ${ms(Math.min(...totals))}–${ms(Math.max(...totals))} | ${part('received')} | ${part('drawn')} | ${part('sent')} | ${part('shown')} | ${samples.length} | ${stalls} | ${verdict} ≤ ${GOALS[format]} |`;
+  return `| ${format.toUpperCase()} | ${ms(median)} / ${ms(quantile(totals, 0.9))} | ${ms(Math.min(...totals))}–${ms(Math.max(...totals))} | ${part('received')} | ${part('drawn')} | ${part('sent')} | ${part('shown')} | ${samples.length} | ${stalls.count} / ${ms(stalls.ms)} ms | ${verdict} ≤ ${GOALS[format]} |`;
 }
 
 export async function run(): Promise<void> {
@@ -155,7 +156,7 @@ export async function run(): Promise<void> {
   const rows: string[] = [];
   for (const format of formats) rows.push(row(format, await measure(format)));
   console.log(`motion to photon, ${PAGES} pages x ${PRESSES} presses each (ms; the split columns are medians):`);
-  console.log('| stream | median / p90 | spread | press→received | →drawn | →sent | sent→shown | n | stalls | goal |');
+  console.log('| stream | median / p90 | spread | press→received | →drawn | →sent | sent→shown | n | stalls (count / standing) | goal |');
   console.log('|---|---|---|---|---|---|---|---|---|---|');
   for (const line of rows) console.log(line);
 }
