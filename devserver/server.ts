@@ -53,6 +53,7 @@ import { ServerClock } from './rewards/serverClock';
 import { CameraHub } from './streams/cameraHub';
 import { shopApi } from './shop/shopApi';
 import { findH264Encoder } from './streams/ffmpeg';
+import type { FrameStamps } from './streams/frameStamps';
 import { H264Streams } from './streams/h264Streams';
 import { PrizeSprites } from './streams/prizeSprites';
 import { createHooks, type DevServerHooks } from './testHooks';
@@ -81,6 +82,8 @@ export interface DevServerOptions {
   liveFormat?: LiveFormat;
   /** The ffmpeg that encodes the H.264 streams; KORVANA_FFMPEG, else "ffmpeg" on PATH. */
   ffmpegPath?: string;
+  /** Bench-only: told when each camera frame is drawn and sent. */
+  frameStamps?: FrameStamps;
   /** The check-in plans and the bonus box; tests shorten them. */
   rewards?: Partial<RewardSettings>;
 }
@@ -205,8 +208,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       }),
   );
   const assetsRoot = options.assetsDir ?? path.join(DEVSERVER_DIR, 'assets');
-  const cameras = new CameraHub(game.rooms, new PrizeSprites(assetsRoot));
-  const h264 = encoder ? new H264Streams(cameras, encoder, log) : undefined;
+  const cameras = new CameraHub(game.rooms, new PrizeSprites(assetsRoot), options.frameStamps);
+  const h264 = encoder ? new H264Streams(cameras, encoder, log, options.frameStamps) : undefined;
   log(
     encoder
       ? `Cameras: MJPEG, and H.264 as HTTP-FLV and HLS (ffmpeg ${encoder.version}); rooms carry ${liveFormat.toUpperCase()} (KORVANA_STREAM).`

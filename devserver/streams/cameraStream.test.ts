@@ -22,12 +22,11 @@ function openStream(server: TestServer, rawPath: string): Promise<OpenStream> {
         let body = Buffer.alloc(0);
         response.on('data', (chunk: Buffer) => {
           body = Buffer.concat([body, chunk]);
+          // The first part is complete once the next part's headers have come.
           const headEnd = body.indexOf('\r\n\r\n');
-          if (headEnd < 0) return;
-          const headers = body.subarray(0, headEnd).toString('latin1');
-          const length = Number(/Content-Length: (\d+)/i.exec(headers)?.[1]);
-          const start = headEnd + 4;
-          if (body.length >= start + length) found({ headers, picture: body.subarray(start, start + length) });
+          const next = body.indexOf('\r\n--', headEnd);
+          if (headEnd < 0 || next < 0 || body.indexOf('\r\n\r\n', next) < 0) return;
+          found({ headers: body.subarray(0, headEnd).toString('latin1'), picture: body.subarray(headEnd + 4, next) });
         });
       });
       resolve({

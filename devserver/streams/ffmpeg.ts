@@ -1,7 +1,9 @@
 import { spawn, spawnSync, type ChildProcessByStdio } from 'node:child_process';
+import path from 'node:path';
 import type { Readable, Writable } from 'node:stream';
 
-import { FRAME_RATE } from './cameraHub';
+import { FRAME_HEIGHT, FRAME_WIDTH } from './cabinet';
+import { FRAME_RATE, type CameraFrame } from './cameraHub';
 
 /** The ffmpeg that encodes the camera pictures, or none: then only MJPEG is served. */
 export interface H264Encoder {
@@ -28,29 +30,32 @@ function probe(path: string): H264Encoder | undefined {
 
 // Half a second between key frames: a new FLV viewer waits at most that long for a picture.
 export const KEYFRAME_SECONDS = 0.5;
-// HLS playlists count their target duration in whole seconds, so a segment lasts one.
-const HLS_SEGMENT_SECONDS = 1;
+// Each HLS part is one of ffmpeg's segments, and ffmpeg cuts only at key frames: a key frame a part.
+export const HLS_PART_FRAMES = 3;
+export const HLS_PART_SECONDS = HLS_PART_FRAMES / FRAME_RATE;
+// ffmpeg's own playlist, which the served one is written from; more parts than the served one shows.
+export const ENCODER_PLAYLIST = 'encoder.m3u8';
+const ENCODER_PLAYLIST_PARTS = 48;
 
-/** JPEG frames on stdin become low-latency H.264: no B-frames, no look-ahead, short key-frame gaps. */
-function encodingArgs(): string[] {
-  const gop = String(Math.round(FRAME_RATE * KEYFRAME_SECONDS));
+/**
+ * The camera's RGBA frames on stdin become low-latency H.264: no B-frames, no look-ahead, a key
+ * frame every `gop` frames. Raw frames: a JPEG pipe would hold each picture until the next began.
+ */
+function encodingArgs(gop: number): string[] {
   return [
     '-hide_banner',
     '-loglevel',
     'error',
-    // Each frame is a whole JPEG of a known kind: no need to study the input first.
-    '-probesize',
-    '32',
-    '-analyzeduration',
-    '0',
     '-fflags',
     'nobuffer',
     '-f',
-    'image2pipe',
+    'rawvideo',
+    '-pix_fmt',
+    'rgba',
+    '-video_size',
+    `${FRAME_WIDTH}x${FRAME_HEIGHT}`,
     '-framerate',
     String(FRAME_RATE),
-    '-c:v',
-    'mjpeg',
     '-i',
     'pipe:0',
     '-an',
@@ -65,9 +70,9 @@ function encodingArgs(): string[] {
     '-pix_fmt',
     'yuv420p',
     '-g',
-    gop,
+    String(gop),
     '-keyint_min',
-    gop,
+    String(gop),
     '-sc_threshold',
     '0',
     '-crf',
@@ -78,23 +83,24 @@ function encodingArgs(): string[] {
 export type EncoderProcess = ChildProcessByStdio<Writable, Readable, Readable>;
 
 export function flvArgs(): string[] {
-  return [...encodingArgs(), '-f', 'flv', '-flvflags', 'no_duration_filesize', 'pipe:1'];
+  return [...encodingArgs(Math.round(FRAME_RATE * KEYFRAME_SECONDS)), '-f', 'flv', '-flvflags', 'no_duration_filesize', 'pipe:1'];
 }
 
-export function hlsArgs(playlist: string, segmentPattern: string): string[] {
+/** Short segments ("part<n>.ts") in `dir`, each one part of the low-latency playlist served over them. */
+export function hlsPartArgs(dir: string): string[] {
   return [
-    ...encodingArgs(),
+    ...encodingArgs(HLS_PART_FRAMES),
     '-f',
     'hls',
     '-hls_time',
-    String(HLS_SEGMENT_SECONDS),
+    String(HLS_PART_SECONDS),
     '-hls_list_size',
-    '6',
+    String(ENCODER_PLAYLIST_PARTS),
     '-hls_flags',
-    'delete_segments+omit_endlist+independent_segments',
+    'delete_segments+omit_endlist+independent_segments+temp_file',
     '-hls_segment_filename',
-    segmentPattern,
-    playlist,
+    path.join(dir, 'part%d.ts'),
+    path.join(dir, ENCODER_PLAYLIST),
   ];
 }
 
@@ -113,12 +119,17 @@ export function startEncoder(encoder: H264Encoder, args: string[], log: (line: s
   return child;
 }
 
-/** Feeds camera frames to the encoder, skipping frames while its input is backed up. */
-export function frameFeeder(child: EncoderProcess): (jpeg: Buffer) => void {
+/**
+ * Feeds camera frames to the encoder, skipping frames while its input is backed up; `fed` hears of
+ * each frame that went in, in order.
+ */
+export function frameFeeder(child: EncoderProcess, fed?: (frame: number) => void): (frame: CameraFrame) => void {
   let backedUp = false;
-  return (jpeg) => {
+  return ({ number, data }) => {
     if (backedUp || !child.stdin.writable) return;
-    if (!child.stdin.write(jpeg)) {
+    const open = child.stdin.write(data);
+    fed?.(number);
+    if (!open) {
       backedUp = true;
       child.stdin.once('drain', () => (backedUp = false));
     }

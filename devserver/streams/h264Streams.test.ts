@@ -72,23 +72,52 @@ describe('H.264 camera streams', { skip: noFfmpeg }, () => {
     await eventually(() => server.hooks.machine(GSID).cameraViewers === 0);
   });
 
-  it('serves HLS: a live playlist of MPEG-TS segments', async () => {
+  it('serves low-latency HLS: 1 s segments of 0.25 s parts, and a reload that waits for the part it names', async () => {
     const playlist = await fetchUntil(server, `/stream/${GSID}/top/index.m3u8`, () => false);
     assert.equal(playlist.status, 200);
     assert.equal(playlist.type, 'application/vnd.apple.mpegurl');
     const text = playlist.body.toString('utf8');
     assert.match(text, /^#EXTM3U/);
     assert.doesNotMatch(text, /#EXT-X-ENDLIST/);
-    const segment = /^(seg\d+\.ts)$/m.exec(text)?.[1];
-    assert.ok(segment, text);
-    const media = await fetchUntil(server, `/stream/${GSID}/top/${segment}`, () => false);
+    assert.match(text, /^#EXT-X-PART-INF:PART-TARGET=0\.250$/m);
+    assert.match(text, /^#EXT-X-SERVER-CONTROL:CAN-BLOCK-RELOAD=YES,PART-HOLD-BACK=0\.500$/m);
+    // Wall-clock times on every segment: players line the sliding playlists up by them.
+    assert.match(text, /^#EXT-X-PROGRAM-DATE-TIME:\d{4}-\d\d-\d\dT[\d:.]+Z$/m);
+    const parts = [...text.matchAll(/^#EXT-X-PART:DURATION=([\d.]+),URI="part(\d+)\.ts",INDEPENDENT=YES$/gm)];
+    assert.ok(parts.length > 0, text);
+    for (const [, seconds] of parts) assert.equal(Number(seconds), 0.25);
+
+    // Ask for the part after the newest: the reply waits until it is listed.
+    const newest = Number(parts.at(-1)![2]) + 1;
+    const [msn, part] = [Math.floor(newest / 4), newest % 4];
+    const asked = Date.now();
+    const reload = await fetchUntil(server, `/stream/${GSID}/top/index.m3u8?_HLS_msn=${msn}&_HLS_part=${part}`, () => false);
+    assert.ok(Date.now() - asked < 2000, 'answered within a few parts');
+    assert.match(reload.body.toString('utf8'), new RegExp(`URI="part${newest}\\.ts"`));
+
+    const media = await fetchUntil(server, `/stream/${GSID}/top/part${newest}.ts`, () => false);
     assert.equal(media.status, 200);
     assert.equal(media.type, 'video/mp2t');
     assert.equal(media.body[0], 0x47, 'MPEG-TS sync byte');
+
+    // A whole segment is its four parts, once they are all there.
+    const complete = await fetchUntil(server, `/stream/${GSID}/top/index.m3u8?_HLS_msn=${msn + 1}&_HLS_part=0`, () => false);
+    const segment = /^seg(\d+)\.ts$/m.exec(complete.body.toString('utf8'))?.[1];
+    assert.ok(segment, complete.body.toString('utf8'));
+    const whole = await fetchUntil(server, `/stream/${GSID}/top/seg${segment}.ts`, () => false);
+    const pieces = await Promise.all([0, 1, 2, 3].map((i) => fetchUntil(server, `/stream/${GSID}/top/part${Number(segment) * 4 + i}.ts`, () => false)));
+    assert.deepEqual(whole.body, Buffer.concat(pieces.map((piece) => piece.body)));
+  });
+
+  it('answers a malformed blocking reload at once, without waiting', async () => {
+    const asked = Date.now();
+    const { status } = await fetchUntil(server, `/stream/${GSID}/top/index.m3u8?_HLS_msn=99999999999&_HLS_part=-1`, () => false);
+    assert.equal(status, 200);
+    assert.ok(Date.now() - asked < 1000);
   });
 
   it('refuses paths outside its own files', async () => {
-    for (const path of [`/stream/${GSID}/top/../../x.ts`, `/stream/${GSID}/top/index.m3u8.tmp`, `/stream/${GSID}/side.flv`, '/stream/666_9_99/front.flv']) {
+    for (const path of [`/stream/${GSID}/top/../../x.ts`, `/stream/${GSID}/top/index.m3u8.tmp`, `/stream/${GSID}/top/encoder.m3u8`, `/stream/${GSID}/top/part999.ts`, `/stream/${GSID}/side.flv`, '/stream/666_9_99/front.flv']) {
       const { status } = await fetchUntil(server, path, () => false);
       assert.equal(status, 404, path);
     }

@@ -9,13 +9,13 @@ import type { H264Streams } from './h264Streams';
 // file system.
 const MJPEG_PATH = /^stream\/(\d+_\d+_\d+)\/(front|top)\.mjpg$/;
 const FLV_PATH = /^stream\/(\d+_\d+_\d+)\/(front|top)\.flv$/;
-const HLS_PATH = /^stream\/(\d+_\d+_\d+)\/(front|top)\/(index\.m3u8|seg\d{1,9}\.ts)$/;
+const HLS_PATH = /^stream\/(\d+_\d+_\d+)\/(front|top)\/(index\.m3u8|seg\d{1,9}\.ts|part\d{1,9}\.ts)$/;
 
 export const STREAM_PREFIX = 'stream/';
 
 /**
  * GET "stream/<gsid>/front.mjpg" (or top), "stream/<gsid>/front.flv" and
- * "stream/<gsid>/front/index.m3u8" with its segments; the H.264 ones only where ffmpeg is.
+ * "stream/<gsid>/front/index.m3u8" with its segments and parts; the H.264 ones only where ffmpeg is.
  */
 export async function serveStream(
   cameras: CameraHub,
@@ -34,5 +34,7 @@ export async function serveStream(
   const view = match[2] as CameraView;
   if (mjpeg) return cameras.watch(gsid, view, response);
   if (flv) return h264!.watchFlv(gsid, view, response);
-  return h264!.serveHls(gsid, view, match[3], response);
+  const query = new URL(request.url ?? '/', 'http://stream').searchParams;
+  const blocking = { msn: query.get('_HLS_msn') ?? undefined, part: query.get('_HLS_part') ?? undefined };
+  return h264!.serveHls(gsid, view, match[3], blocking, response);
 }

@@ -9,6 +9,9 @@ const DOLL_SIZE = 78;
 const screenX = (x: number) => PIT.left + x * PIT.width;
 const screenY = (y: number) => PIT.top + y * PIT.height;
 
+/** Where the top camera draws a point of the pit, in the picture's pixels. */
+export const topViewPoint = ({ x, y }: { x: number; y: number }) => ({ x: screenX(x), y: screenY(y) });
+
 function drawPit(ctx: Ctx): void {
   ctx.fillStyle = COLORS.honey;
   ctx.fillRect(0, 0, FRAME_WIDTH, FRAME_HEIGHT);

@@ -11,6 +11,10 @@ interface FakeVideoPlayer {
   muted: boolean;
   loop: boolean;
   listeners: Map<string, Listener>;
+  bufferOptions?: object;
+  targetOffsetFromLive?: number;
+  timeUpdateEventInterval?: number;
+  currentTime: number;
   play: jest.Mock;
   pause: jest.Mock;
 }
@@ -33,6 +37,7 @@ jest.mock('expo-video', () => {
           source,
           muted: false,
           loop: true,
+          currentTime: 0,
           listeners,
           play: jest.fn(),
           pause: jest.fn(),
@@ -98,6 +103,31 @@ describe('ExpoLivePlayer', () => {
     expect(current().play).toHaveBeenCalled();
   });
 
+  it('is set up for live play: a short buffer, quick starts, half a second behind the live edge', () => {
+    setUp();
+    expect(current()).toMatchObject({
+      bufferOptions: {
+        preferredForwardBufferDuration: 2,
+        minBufferForPlayback: 0.25,
+        prioritizeTimeOverSizeThreshold: true,
+        waitsToMinimizeStalling: false,
+      },
+      targetOffsetFromLive: 0.5,
+      timeUpdateEventInterval: 0.5,
+    });
+  });
+
+  it.each([
+    ['more than a second behind what it holds jumps to just before the newest picture', 10, 13, 12.75],
+    ['a second or less behind plays on', 10, 11, 10],
+    ['with nothing buffered plays on', 10, 0, 10],
+  ])('a player %s', (_case, currentTime, bufferedPosition, expected) => {
+    setUp();
+    current().currentTime = currentTime;
+    raise('timeUpdate', { currentTime, bufferedPosition });
+    expect(current().currentTime).toBe(expected);
+  });
+
   it('plays replaceSource in place of source', () => {
     setUp({ replaceSource: 'rtmp://live.example/other' });
     expect(current().source).toBe('rtmp://live.example/other');
@@ -116,7 +146,7 @@ describe('ExpoLivePlayer', () => {
     raise('statusChange', { status: 'loading' });
     act(() => fake.viewProps.onFirstFrameRender?.());
     raise('statusChange', { status: 'readyToPlay' });
-    raise('timeUpdate', { currentTime: 2.5 });
+    raise('timeUpdate', { currentTime: 2.5, bufferedPosition: 3 });
     raise('playToEnd');
     expect(events.onLoading.mock.calls).toEqual([[{ source: FRONT }]]);
     expect(events.onBegin.mock.calls).toEqual([[{ source: FRONT }]]);

@@ -3,6 +3,7 @@ import { VideoView, useVideoPlayer } from 'expo-video';
 import { useEffect, useRef, type ComponentProps } from 'react';
 
 import { contentFitFor } from './contentFit';
+import { catchUpIfBehind, setUpForLive } from './livePlayback';
 import type { NativeLivePlayerProps } from './types';
 import { usePlaybackControl } from './usePlaybackControl';
 
@@ -13,9 +14,8 @@ export function ExpoLivePlayer(props: NativeLivePlayerProps) {
 
   // A stopped player gets no source, so the connection closes; each address gets a fresh player.
   const player = useVideoPlayer(playback === 'stopped' || !address ? null : address, (created) => {
-    created.loop = false;
+    setUpForLive(created);
     created.muted = muted;
-    created.timeUpdateEventInterval = 1;
   });
 
   const begun = useRef(false);
@@ -41,9 +41,10 @@ export function ExpoLivePlayer(props: NativeLivePlayerProps) {
     report({ source: address, message: error?.message });
   });
   useEventListener(player, 'playToEnd', () => props.onEnd({ source: address }));
-  useEventListener(player, 'timeUpdate', ({ currentTime }) =>
-    props.onProgress({ source: address, position: currentTime }),
-  );
+  useEventListener(player, 'timeUpdate', (update) => {
+    catchUpIfBehind(player, update);
+    props.onProgress({ source: address, position: update.currentTime });
+  });
 
   return (
     <VideoView

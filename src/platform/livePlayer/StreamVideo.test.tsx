@@ -97,15 +97,51 @@ describe('StreamVideo', () => {
   it('pausing keeps the stream attached; stopping drops it and its events', () => {
     show('playing');
     expect(HTMLMediaElement.prototype.play).toHaveBeenCalled();
-    expect(video().autoplay).toBe(true);
     show('paused');
     expect(HTMLMediaElement.prototype.pause).toHaveBeenCalled();
-    expect(video().autoplay).toBe(false);
     expect(video().getAttribute('src')).toBe(CLIP);
     show('stopped');
     expect(video().hasAttribute('src')).toBe(false);
     fire('playing');
     expect(emitted()).toEqual(['onLoading']);
+  });
+
+  it('is played from script, never by autoplay (held out of sight), again whenever it can play', () => {
+    show('playing');
+    expect(video().autoplay).toBe(false);
+    Object.defineProperty(video(), 'paused', { configurable: true, value: true });
+    const play = jest.mocked(HTMLMediaElement.prototype.play);
+    play.mockClear();
+    fire('canplay');
+    expect(play).toHaveBeenCalledTimes(1);
+    show('paused');
+    play.mockClear();
+    fire('canplay');
+    expect(play).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, number, number]>([
+    ['seconds behind, jumps to just before the newest picture', 2, 9.85],
+    ['already near the edge, stays', 9.8, 9.8],
+  ])('coming into view %s', (_case, currentTime, expected) => {
+    let intersect: (entries: { isIntersecting: boolean }[]) => void = () => {};
+    (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver = class {
+      constructor(callback: typeof intersect) {
+        intersect = callback;
+      }
+      observe() {}
+      disconnect() {}
+    };
+    show('playing');
+    let position = currentTime;
+    Object.defineProperties(video(), {
+      buffered: { configurable: true, value: { length: 1, end: () => 10 } },
+      currentTime: { configurable: true, get: () => position, set: (value: number) => (position = value) },
+    });
+    act(() => intersect([{ isIntersecting: false }]));
+    act(() => intersect([{ isIntersecting: true }]));
+    expect(position).toBeCloseTo(expected);
+    delete (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver;
   });
 
   it('a restart after a stop connects again and begins again', () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { attachStream } from './attachStream';
+import { toLiveEdge, whenComingIntoView } from './liveEdge';
 import { pictureStyle } from './pictureStyle';
 import type { StreamKind } from './streamKind';
 import type { Emit } from './useStableEmit';
@@ -60,11 +61,30 @@ export function StreamVideo({ kind, address, playback, muted, fit, emit }: Props
   useEffect(() => {
     const video = videoRef.current;
     if (!video || !connected) return;
-    // autoplay covers sources that are attached later, after the libraries have loaded.
-    video.autoplay = playback === 'playing';
-    if (playback === 'playing') video.play().catch(() => undefined);
-    else video.pause();
+    if (playback !== 'playing') {
+      video.pause();
+      return;
+    }
+    // Played from script, never by the autoplay attribute: Chromium holds sound-less autoplay
+    // video while it is out of sight, and the hidden camera must stay at the live edge. A source
+    // that the stream library attaches later is played once it can be.
+    const play = () => {
+      if (video.paused) video.play().catch(() => undefined);
+    };
+    play();
+    video.addEventListener('canplay', play);
+    return () => video.removeEventListener('canplay', play);
   }, [playback, connected]);
+
+  // A camera kept out of sight is shown at the live edge, not where the browser held it.
+  useEffect(() => {
+    const video = videoRef.current;
+    if (!video || playback !== 'playing') return;
+    return whenComingIntoView(video, () => {
+      toLiveEdge(video);
+      video.play().catch(() => undefined);
+    });
+  }, [playback]);
 
   return <video ref={videoRef} playsInline muted={muted} style={pictureStyle(fit, true)} />;
 }

@@ -1,4 +1,4 @@
-import type { StreamFailure } from './attachStream';
+import type { StreamFailure } from './streamFailure';
 
 /**
  * Loads a stream library, then starts the stream with it; a detach that comes before the library

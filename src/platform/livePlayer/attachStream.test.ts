@@ -1,7 +1,8 @@
 /**
  * @jest-environment jsdom
  */
-import { attachStream, type StreamFailure } from './attachStream';
+import { attachStream } from './attachStream';
+import type { StreamFailure } from './streamFailure';
 
 type Listener = (...args: unknown[]) => void;
 

@@ -1,13 +1,9 @@
 import { attachDirect } from './attachDirect';
 import { attachFlv } from './attachFlv';
 import { attachHls } from './attachHls';
+import type { StreamFailure } from './streamFailure';
 import type { StreamKind } from './streamKind';
 
-export interface StreamFailure {
-  message: string;
-  /** The network failed, as opposed to a stream that cannot be decoded. */
-  connectionLost: boolean;
-}
 
 /** Connects a video element to a stream of a kind the element cannot open by itself. Returns the detach. */
 export function attachStream(
