@@ -124,6 +124,8 @@ function inspect(minTarget: number): Finding[] {
     return style.backgroundColor !== 'transparent' && (!alpha || Number(alpha[1]) >= 0.9);
   };
   for (const el of document.querySelectorAll('body *')) {
+    // A text field scrolls its own text and shows its placeholder when empty.
+    if (el.tagName === 'TEXTAREA' || el.tagName === 'INPUT') continue;
     const style = getComputedStyle(el);
     const scrolls = /auto|scroll/.test(style.overflowX + style.overflowY);
     const r = el.getBoundingClientRect();
