@@ -11,13 +11,31 @@ describe('a returning player whose session has ended', () => {
   });
   after(() => harness?.close());
 
-  it('after a reload sees the login page, and the guest button logs him in afresh as himself', async () => {
+  it('whose session ends while he plays is sent to the login page at once, and a press logs him in afresh', async () => {
     const { page, uid } = await newPlayer(harness);
     await page.getByLabel('Korvana币', { exact: true }).waitFor();
-    const ended = await harness.server.hooks.endSessions(uid);
-    assert.equal(ended, 1);
-    await until('the kick', () => !harness.server.hooks.state().players.some((p) => p.uid === uid));
+    assert.equal(await harness.server.hooks.endSessions(uid), 1);
+    const button = exact(page, '游客登录');
+    await button.waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('sessionKeyLocalll')), null, 'the dead key is gone');
+    await button.click();
+    await until('the socket login', () => harness.server.hooks.state().players.some((p) => p.uid === uid));
+    await page.getByLabel('Korvana币', { exact: true }).waitFor();
+    await page.context().close();
+  });
 
+  it('coming back after his session ended sees the login page, and the guest button logs him in afresh as himself', async () => {
+    const first = await newPlayer(harness);
+    const { uid } = first;
+    await first.page.getByLabel('Korvana币', { exact: true }).waitFor();
+    const address = first.page.url();
+    const context = first.page.context();
+    // He leaves with his key stored; the session ends while no page of his is open.
+    await first.page.close();
+    await until('his socket gone', () => !harness.server.hooks.state().players.some((p) => p.uid === uid));
+    assert.equal(await harness.server.hooks.endSessions(uid), 1);
+
+    const page = await context.newPage();
     const asked: string[] = [];
     page.on('request', (request) => {
       const match = /mobile\/(config|authorize)/.exec(request.url());
@@ -28,7 +46,7 @@ describe('a returning player whose session has ended', () => {
       alerts.push(dialog.message());
       void dialog.dismiss();
     });
-    await page.reload();
+    await page.goto(address);
     await until('the stored key tried', () => asked.includes('config'));
     const button = exact(page, '游客登录');
     await button.waitFor();
@@ -50,6 +68,6 @@ describe('a returning player whose session has ended', () => {
     await until('the socket login', () => harness.server.hooks.state().players.some((p) => p.uid === uid));
     await page.getByLabel('Korvana币', { exact: true }).waitFor();
     assert.deepEqual(asked, ['config', 'authorize']);
-    await page.context().close();
+    await context.close();
   });
 });

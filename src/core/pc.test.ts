@@ -4,7 +4,7 @@ import { OFFLINE_REFUSAL } from '../room/hallRequest';
 import { Base } from './Base';
 import { MsgNames } from './MsgNames';
 import { pvc } from '../room/pvc';
-import { pc, RECONNECTING_TEXT, reconnectWait } from './pc';
+import { LOGIN_ENDED_TEXT, pc, RECONNECTING_TEXT, reconnectWait } from './pc';
 import { UserData } from './UserData';
 import { views } from './views';
 
@@ -60,6 +60,7 @@ const listener = new Base({});
 const heard: Record<string, unknown[][]> = {};
 for (const name of [
   MsgNames.LOADING_SHOW,
+  MsgNames.LOGOUT,
   MsgNames.SOCKET_CONNECT,
   MsgNames.SOCKET_CONNECT_ON_CLOSE,
   MsgNames.SOCKET_CONNECT_SUCCESS,
@@ -155,6 +156,21 @@ describe('connecting and reconnecting', () => {
       client().emit('close', {});
     }
     expect(pc.instance.reconnectionDelay).toBeLessThanOrEqual(30000);
+  });
+
+  it('takes a kick as the end of the login: the login page, never a reconnection with the ended key', () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const toast = jest.spyOn(overlay, 'toast').mockImplementation(() => undefined);
+    Base.notify(MsgNames.SOCKET_CONNECT, undefined, 'h1', '3011');
+    client().onHandshake();
+    client().emit('close', { reason: 'kicked', kickReason: 'session ended' });
+    jest.advanceTimersByTime(10000);
+    expect(heard[MsgNames.LOGOUT]).toHaveLength(1);
+    expect(toast).toHaveBeenCalledWith(LOGIN_ENDED_TEXT, 'stop');
+    expect(heard[MsgNames.LOADING_SHOW]).toHaveLength(0);
+    expect(heard[MsgNames.SOCKET_CONNECT]).toHaveLength(1);
+    expect(pc.instance.isConnected).toBe(false);
+    jest.restoreAllMocks();
   });
 
   it('neither shows the busy indicator nor reconnects after LOGOUT, nor before a short key exists', () => {

@@ -1,12 +1,13 @@
 import { tools } from '../device/tools';
 import { alert } from '../platform/alert';
+import { overlay } from '../platform/overlay';
 import { network } from '../platform/network';
 import { pvc } from '../room/pvc';
 import { BARRAGEMSGSTYLE, BarrageNames } from '../room/barrage/barrageStyles';
 import { Base } from './Base';
 import { takePlayer, takeWawaPlayer } from './configIntake';
 import { MsgNames, MsgTypes } from './MsgNames';
-import { PomeloClient } from './pomelo/PomeloClient';
+import { PomeloClient, type CloseInfo } from './pomelo/PomeloClient';
 import { wawacmd } from './protocol';
 import { takeRoomList } from './roomListIntake';
 import { UserData, type ServerRecord } from './UserData';
@@ -17,6 +18,8 @@ const PUSH_ROUTES = ['game', 'reconnect', 'user', 'newlist', 'roomCardsChange', 
 const CONNECT_TIMEOUT_MS = 1000;
 /** The busy indicator's text while a lost connection is being made again. */
 export const RECONNECTING_TEXT = '正在重新连接服务器…';
+/** What the player reads when the server has ended his login. */
+export const LOGIN_ENDED_TEXT = '登录已失效，请重新登录';
 const FIRST_DELAY_MS = 100;
 const MAX_DELAY_MS = 30000;
 // The first waits stay exact; later ones are spread so that many clients do not come back at once.
@@ -139,8 +142,12 @@ export class pc extends Base {
     this.onPomeloClose();
   };
 
-  onPomeloClose = (): void => {
+  onPomeloClose = (info?: CloseInfo): void => {
     if (pc.reconnecting || !UserData.shortpkey) return;
+    if (info?.reason === 'kicked') {
+      this.endLogin(info.kickReason);
+      return;
+    }
     this.connected = false;
     // Once per loss: shown again at every failed attempt, it would hold the screen for as long as
     // the network is gone. The band of the connection state stays meanwhile.
@@ -158,6 +165,18 @@ export class pc extends Base {
     }, this.reconnectionDelay);
     this.reconnectionDelay = reconnectWait(this.reconnectAttempts + 1);
   };
+
+  /**
+   * A kick ends the login: the server has ended its session (logout elsewhere, a newer login of the
+   * device, expiry), so a reconnection with the same key would only be refused. The player goes
+   * back to the login page, where a press logs in afresh.
+   */
+  private endLogin(reason: string | undefined): void {
+    console.log(`pc kicked by the hall server : ${reason ?? 'no reason'}`);
+    this.connected = false;
+    overlay.toast(LOGIN_ENDED_TEXT, 'stop');
+    this.notify(MsgNames.LOGOUT, MsgTypes.BASE_QUEUE);
+  }
 
   dispose = (): void => {
     this.removeAllListeners();
