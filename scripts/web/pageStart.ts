@@ -36,9 +36,12 @@ const loaderScript = (sharedSrc: string) => `<script>
     },
     set: function (load) { loadFile = load; },
   });
-  // After the load event the page still renders its first screen: the fetch waits for a quiet moment.
+  // After the load event the page still renders its first screen: the fetch waits for a quiet moment
+  // (Safari has no idle callbacks).
   addEventListener('load', function () {
-    requestIdleCallback(function () { loadShared().catch(function () {}); }, { timeout: IDLE_WAIT_MS });
+    var fetchShared = function () { loadShared().catch(function () {}); };
+    if (globalThis.requestIdleCallback) requestIdleCallback(fetchShared, { timeout: IDLE_WAIT_MS });
+    else setTimeout(fetchShared, 0);
   });
 })(${JSON.stringify(sharedSrc)});
 </script>`;
