@@ -1,5 +1,6 @@
 // The Android bundle as the phone loads it: `npm run build:android` and the size of its Hermes
-// bytecode.
+// bytecode. The build compiles as React Native's release build does (`-O -output-source-map`), so the
+// lines and columns of the code sit in the .map beside the file, not in it; only .hbc files count.
 
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
