@@ -4,15 +4,9 @@
 import { TextDecoder, TextEncoder } from 'node:util';
 
 import { MessageType } from '../../src/core/pomelo/codec';
-import { CODEC_SAMPLES } from '../bench/codecSamples';
+import { CODEC_SAMPLES, type CodecSample } from '../bench/codecSamples';
 
-export interface FrameCase {
-  name: string;
-  id: number;
-  type: number;
-  compressRoute: boolean;
-  route: string | number;
-  text: string;
+export interface FrameCase extends CodecSample {
   /** The reference's frame, in hex. */
   frame: string;
   /** The body as TextDecoder reads it back (differs from `text` where that has lone surrogates). */
