@@ -12,6 +12,7 @@ import { startHarness } from '../../e2e/harness';
 import { measureVisits } from '../../e2e/roomVisits';
 import { until } from '../../e2e/steps';
 import { decodeMessage, decodePackages, MessageType, PackageType, utf8Decode } from '../../src/core/pomelo/codec';
+import { watchLoginButton, type FirstLoad } from './loginButtonWatch';
 
 const ROOT = path.resolve(__dirname, '../..');
 const ROOM = MACHINES[0];
@@ -125,21 +126,6 @@ function firstScripts(webRoot: string): { raw: number; gzip: number; files: numb
   return { raw, gzip, files: sources.length };
 }
 
-// Installed before the app loads: when the login button first appears, and the page's long tasks.
-function watchLoginButton(): void {
-  const w = window as unknown as { __firstLoad: { loginButton?: number; longTasks: { start: number; duration: number }[] } };
-  w.__firstLoad = { longTasks: [] };
-  new MutationObserver((_, observer) => {
-    if (document.querySelector('[aria-label="游客登录"]')) {
-      w.__firstLoad.loginButton = performance.now();
-      observer.disconnect();
-    }
-  }).observe(document, { childList: true, subtree: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) w.__firstLoad.longTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-}
-
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 /** First load on the phone profile: the scripts, the login button's moment, and fonts fetched through the hall. */
@@ -160,7 +146,7 @@ async function firstLoad(browser: Browser, httpUrl: string, webRoot: string, lab
   });
   await page.goto(httpUrl);
   await page.getByLabel('游客登录', { exact: true }).waitFor();
-  const loginButton = await page.evaluate(() => (window as unknown as { __firstLoad: { loginButton?: number } }).__firstLoad.loginButton ?? NaN);
+  const loginButton = await page.evaluate(() => (window as unknown as { __firstLoad: FirstLoad }).__firstLoad.loginButton ?? NaN);
   const sentBeforeLogin = [...scriptRequests.keys()].reduce((sum, id) => sum + (transferred.get(id) ?? 0), 0);
   await page.getByLabel('游客登录', { exact: true }).click();
   await page.getByLabel(ROOM.gift_name, { exact: true }).first().waitFor({ timeout: 30000 });
@@ -193,7 +179,7 @@ async function bigListTask(browser: Browser, harness: Awaited<ReturnType<typeof 
   const shown = await page.evaluate(() => performance.now());
   await page.waitForTimeout(300);
   const tasks = await page.evaluate(
-    (since) => (window as unknown as { __firstLoad: { longTasks: { start: number; duration: number }[] } }).__firstLoad.longTasks.filter((t) => t.start >= since),
+    (since) => (window as unknown as { __firstLoad: FirstLoad }).__firstLoad.longTasks.filter((t) => t.start >= since),
     from,
   );
   const longest = Math.max(0, ...tasks.map((t) => t.duration));

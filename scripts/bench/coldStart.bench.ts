@@ -10,6 +10,7 @@ import type { Browser } from 'playwright-core';
 
 import { PHONE, startHarness } from '../../e2e/harness';
 import { buildFloorApp } from './floorApp/build';
+import { watchLoginButton, type FirstLoad } from './loginButtonWatch';
 
 const ROOT = path.resolve(__dirname, '../..');
 const LOADS = 7;
@@ -27,25 +28,10 @@ interface Load {
   longestTask: number;
 }
 
-// Installed before the page loads: when the login button first appears, and the long tasks.
-function watchStart(): void {
-  const w = window as unknown as { __start: { button?: number; tasks: { start: number; duration: number }[] } };
-  w.__start = { tasks: [] };
-  new MutationObserver((_, observer) => {
-    if (document.querySelector('[aria-label="游客登录"]')) {
-      w.__start.button = performance.now();
-      observer.disconnect();
-    }
-  }).observe(document, { childList: true, subtree: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) w.__start.tasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-}
-
 async function coldLoad(browser: Browser, url: string): Promise<Load> {
   const context = await browser.newContext(PHONE);
   try {
-    await context.addInitScript(watchStart);
+    await context.addInitScript(watchLoginButton);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -54,9 +40,10 @@ async function coldLoad(browser: Browser, url: string): Promise<Load> {
     await page.goto(url);
     await page.getByLabel('游客登录', { exact: true }).waitFor({ timeout: 60000 });
     await page.waitForTimeout(AFTER_BUTTON_MS);
-    const start = await page.evaluate(() => (window as unknown as { __start: { button: number; tasks: { start: number; duration: number }[] } }).__start);
-    const tasks = start.tasks.filter((task) => task.start <= start.button + AFTER_BUTTON_MS);
-    return { button: start.button, longestTask: Math.max(0, ...tasks.map((task) => task.duration)) };
+    const start = await page.evaluate(() => (window as unknown as { __firstLoad: FirstLoad }).__firstLoad);
+    const button = start.loginButton ?? NaN;
+    const tasks = start.longTasks.filter((task) => task.start <= button + AFTER_BUTTON_MS);
+    return { button, longestTask: Math.max(0, ...tasks.map((task) => task.duration)) };
   } finally {
     await context.close();
   }
