@@ -1,7 +1,5 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-
-/** The smallest press area, in points: a finger's width, whatever size the control is drawn. */
-export const FINGER = 44;
+import { FINGER } from '../widgets/finger';
 
 export interface FingerButtonProps {
   text: string;

@@ -4,7 +4,7 @@ import { MsgNames } from '../core/MsgNames';
 import { UserData } from '../core/UserData';
 import { pvc } from '../room/pvc';
 import { SvgIcon } from '../widgets/SvgIcon';
-import { FINGER } from './FingerButton';
+import { FINGER } from '../widgets/finger';
 
 export interface HallCoinBadgeProps {
   backColor: string;

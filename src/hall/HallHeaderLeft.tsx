@@ -5,7 +5,7 @@ import { pvc } from '../room/pvc';
 import { ImageButton } from '../widgets/ImageButton';
 import { SvgIcon } from '../widgets/SvgIcon';
 import { BonusBox } from './bonusBox/BonusBox';
-import { FINGER } from './FingerButton';
+import { FINGER } from '../widgets/finger';
 import { HallCheckInviteView } from './invite/HallCheckInviteView';
 
 const inviteButton = imageFor('images/hall/share/bonusBtn.png');

@@ -7,6 +7,7 @@ import { tapPacket } from './claimPacket';
 import type { RedPacket } from './redPacket';
 import { expiryDate, STATE_WORDS } from './redPackTabs';
 import { DOLL_RULES } from './redPackTexts';
+import { FINGER } from '../widgets/finger';
 
 const COIN_PACKET = 1;
 
@@ -16,7 +17,6 @@ function showUsageRules(): void {
 const YELLOW = '#ffdf00';
 // The state word sits on the gold coin of the picture: white would not read there.
 const BROWN = '#8e562a';
-const TOUCH = 44;
 
 /** One packet, on its coin-packet or doll-packet picture; a tap claims or buys. */
 export function RedPackCard({ packet }: { packet: RedPacket }) {
@@ -51,7 +51,7 @@ export function RedPackCard({ packet }: { packet: RedPacket }) {
           accessibilityLabel="使用规则"
           onPress={showUsageRules}
           // The band is 100 units high where the picture leaves room; a finger needs 44 points.
-          style={[styles.rules, { top: 280 * u - Math.max(0, TOUCH - 100 * u) / 2, width: 443 * u, height: Math.max(100 * u, TOUCH) }]}
+          style={[styles.rules, { top: 280 * u - Math.max(0, FINGER - 100 * u) / 2, width: 443 * u, height: Math.max(100 * u, FINGER) }]}
         >
           <Text style={[text(30), { color: ink }]}>使用规则 ›</Text>
         </Pressable>

@@ -4,13 +4,12 @@ import { PopSlot } from '../../room/side/PopSlot';
 import { designUnit } from '../../room/results/designUnit';
 import { TextButton } from '../../widgets/TextButton';
 import { BonusFrame } from './BonusFrame';
+import { FINGER } from '../../widgets/finger';
 
 const DIM = 0.7;
 const BUTTON_COLOR = '#ef5d5d';
 // Three frames of this width fill the 30 units the pop-up has around its panel.
 const RING = 5;
-// The button is drawn a finger high even on a narrow phone, where 100 units are less.
-const TOUCH = 44;
 
 /** A framed pop-up with a title, a text and one button; the red-packet screens show their rules in it. */
 export class PopAlert {
@@ -37,7 +36,7 @@ export class PopAlert {
             </ScrollView>
             <TextButton
               text={btnText}
-              btnStyle={[styles.button, { width: 300 * u, height: Math.max(100 * u, TOUCH), borderRadius: Math.max(50 * u, TOUCH / 2) }]}
+              btnStyle={[styles.button, { width: 300 * u, height: Math.max(100 * u, FINGER), borderRadius: Math.max(50 * u, FINGER / 2) }]}
               textStyle={{ fontSize: 44 * u }}
               underlayColor={BUTTON_COLOR}
               onPress={() => PopAlert.close(PopAlert.afterClose)}

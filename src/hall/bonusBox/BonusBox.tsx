@@ -7,7 +7,7 @@ import { MsgNames, MsgTypes } from '../../core/MsgNames';
 import { AppUtil } from '../../device/AppUtil';
 import { overlay } from '../../platform/overlay';
 import { SvgIcon } from '../../widgets/SvgIcon';
-import { FINGER } from '../FingerButton';
+import { FINGER } from '../../widgets/finger';
 import { parseRecord } from '../../core/wireValues';
 import { wholeNumber } from '../httpReply';
 import { boxValues, onTransformTime, secondsLeft } from './boxValues';

@@ -12,7 +12,7 @@ import { ModalLayer } from '../../platform/overlay';
 import { useNativeDriver } from '../../platform/overlay/motion';
 import { ImageButton } from '../../widgets/ImageButton';
 import { parseRecord } from '../../core/wireValues';
-import { FINGER } from '../FingerButton';
+import { FINGER } from '../../widgets/finger';
 import { BonusRedPacket } from './BonusRedPacket';
 import { boxValues, openPackets } from './boxValues';
 

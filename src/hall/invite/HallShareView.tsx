@@ -9,7 +9,8 @@ import { appState } from '../../platform/appState';
 import { pvc } from '../../room/pvc';
 import { PopSlot } from '../../room/side/PopSlot';
 import { AvatarButton } from '../../widgets/AvatarButton';
-import { FINGER, FingerButton } from '../FingerButton';
+import { FingerButton } from '../FingerButton';
+import { FINGER } from '../../widgets/finger';
 import { getReply, wholeNumber } from '../httpReply';
 import { inviteUnit } from './inviteView';
 

@@ -6,7 +6,7 @@ import { Base } from '../../core/Base';
 import { AppUtil } from '../../device/AppUtil';
 import { imageFor } from '../../images/catalogue';
 import { QrCode } from '../../room/results/QrCode';
-import { FINGER } from '../FingerButton';
+import { FINGER } from '../../widgets/finger';
 import { qrPlacement } from './posterLayout';
 import { getSelectVar, storeSelect, type PosterDesign } from './shareSelect';
 

@@ -4,7 +4,8 @@ import { Base } from '../../core/Base';
 import { UserData } from '../../core/UserData';
 import { imageFor } from '../../images/catalogue';
 import { TextButton } from '../../widgets/TextButton';
-import { PILL_MIN_HEIGHT, PillButton } from './PillButton';
+import { PillButton } from './PillButton';
+import { FINGER } from '../../widgets/finger';
 import { pvc } from '../pvc';
 import { PopSlot } from '../side/PopSlot';
 import { designUnit } from './designUnit';
@@ -64,7 +65,7 @@ export class NoMoneyView extends Base<NoMoneyViewProps> {
 
   render() {
     const u = designUnit();
-    const button = { width: 600 * u, height: Math.max(130 * u, PILL_MIN_HEIGHT), borderRadius: 65 * u, marginTop: 40 * u };
+    const button = { width: 600 * u, height: Math.max(130 * u, FINGER), borderRadius: 65 * u, marginTop: 40 * u };
     return (
       // As high as its content: at a fixed 1180 units the last third of the card stayed empty.
       <View style={[styles.card, { width: 800 * u, borderRadius: 40 * u, padding: 40 * u, paddingBottom: 50 * u }]}>

@@ -1,6 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { TextButton } from '../../widgets/TextButton';
+import { FINGER } from '../../widgets/finger';
 
 export interface PillButtonProps {
   text: string;
@@ -15,16 +16,13 @@ export interface PillButtonProps {
   edgeColor?: string;
 }
 
-// However small the design unit makes the pill, a finger still finds it.
-export const PILL_MIN_HEIGHT = 44;
-
 /** A result pop-up's button: words on a pill of one colour, pressed or not. */
 export function PillButton({ text, color, fontSize, style, onPress, textColor = '#fff', edgeColor }: PillButtonProps) {
   return (
     <TextButton
       text={text}
       btnStyle={[
-        { minHeight: PILL_MIN_HEIGHT },
+        { minHeight: FINGER },
         style,
         { backgroundColor: color, borderColor: color },
         edgeColor ? { borderBottomColor: edgeColor, borderBottomWidth: 3 } : null,

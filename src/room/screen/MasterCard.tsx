@@ -5,6 +5,7 @@ import { views } from '../../core/views';
 import { tools } from '../../device/tools';
 import { AvatarButton } from '../../widgets/AvatarButton';
 import { pvc } from '../pvc';
+import { FINGER } from '../../widgets/finger';
 
 export interface MasterCardProps {
   height: number;
@@ -44,7 +45,7 @@ export class MasterCard extends Base<MasterCardProps, State> {
         <AvatarButton
           headurl={master.pic}
           imageSize={avatar}
-          btnStyle={[styles.avatar, { marginVertical: (height - TOUCH) / 2 }]}
+          btnStyle={[styles.avatar, { marginVertical: (height - FINGER) / 2 }]}
           underlayColor="transparent"
           accessibilityLabel={name}
           onPress={() => pvc.onAvatarClick(master)}
@@ -60,10 +61,9 @@ export class MasterCard extends Base<MasterCardProps, State> {
   }
 }
 
-const TOUCH = 44;
 
 const styles = StyleSheet.create({
-  avatar: { width: TOUCH, height: TOUCH, borderRadius: TOUCH / 2, alignItems: 'center', justifyContent: 'center' },
+  avatar: { width: FINGER, height: FINGER, borderRadius: FINGER / 2, alignItems: 'center', justifyContent: 'center' },
   card: {
     alignSelf: 'flex-start',
     flexDirection: 'row',

@@ -27,7 +27,8 @@ import { IconButton } from './IconButton';
 import { MasterCard } from './MasterCard';
 import { resultReaction } from './resultReaction';
 import { RoomIntroGuide } from './RoomIntroGuide';
-import { currentRoomLayout, TOUCH } from './roomLayout';
+import { currentRoomLayout } from './roomLayout';
+import { FINGER } from '../../widgets/finger';
 import { RoomSideTab } from './RoomSideTab';
 import { RoomTopBar } from './RoomTopBar';
 import { LOADING_PICTURES, VideoFrame } from './VideoFrame';
@@ -250,5 +251,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
   at: { position: 'absolute' },
   detailColumn: { justifyContent: 'space-between', alignItems: 'center' },
-  detailButton: { width: TOUCH, height: TOUCH },
+  detailButton: { width: FINGER, height: FINGER },
 });

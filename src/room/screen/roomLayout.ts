@@ -1,5 +1,6 @@
 import { AppUtil } from '../../device/AppUtil';
 import type { VideoRect } from '../../device/videoRect';
+import { FINGER } from '../../widgets/finger';
 
 export interface Box {
   left: number;
@@ -39,9 +40,7 @@ const MARGIN = 6;
 const BACK_WIDTH = 44;
 const FEEDBACK_WIDTH = 56;
 const MASTER_CARD_HEIGHT = 40;
-// The press box of a button drawn smaller (the two detail icons are drawn at 28).
-export const TOUCH = 44;
-const DETAIL_BUTTON = TOUCH;
+const DETAIL_BUTTON = FINGER;
 const DETAIL_GAP = 4;
 const CHAT_PANEL_HEIGHT = 300;
 const CHAT_LINES_HEIGHT = 100;
@@ -68,7 +67,7 @@ export function roomLayout(rect: VideoRect, W: number, H: number, statusBar: num
   };
   const masterCard = { left: frame.left + MARGIN, top: lineTop, width: detailButtons.left - frame.left - 2 * MARGIN, height: MASTER_CARD_HEIGHT };
 
-  const tabWidth = Math.max(W / 8, TOUCH);
+  const tabWidth = Math.max(W / 8, FINGER);
   const cameraButton = { left: W - tabWidth, top: frame.top + btnToTop, width: tabWidth, height: tabWidth };
   const chatButton = { ...cameraButton, top: cameraButton.top + Math.max(W / 6, tabWidth) };
   const sideTab = { left: cameraButton.left, top: cameraButton.top, width: tabWidth, height: chatButton.top + tabWidth - cameraButton.top };

@@ -9,6 +9,7 @@ import { ImageButton } from '../../widgets/ImageButton';
 import { pvc } from '../pvc';
 import { machineNumber } from './machineNumber';
 import { WawaDetails } from './WawaDetails';
+import { FINGER } from '../../widgets/finger';
 
 export interface RoomPlayersBarProps {
   barStyle?: StyleProp<ViewStyle>;
@@ -25,7 +26,6 @@ const CARD_WIDTH = 110;
 const PRIZE_WIDTH = 50;
 const SHOWN_AVATARS = 3;
 const AVATAR_BORDER = 2;
-const TOUCH = 44;
 
 /** The prize, head count, machine number and first three players of the room. */
 export class RoomPlayersBar extends Base<RoomPlayersBarProps, State> {
@@ -45,7 +45,7 @@ export class RoomPlayersBar extends Base<RoomPlayersBarProps, State> {
     const { barStyle, imageStyle, tintColor = '#FFF', imageSize = AppUtil.SCREEN_WIDTH / 10 } = this.props;
     const { players } = this.state;
     const textColor = { color: AppUtil.theme.roomPlayersTextColor };
-    const touch = Math.max(imageSize, TOUCH);
+    const touch = Math.max(imageSize, FINGER);
     // The first three, as many as the bar's width holds (two on a narrow phone).
     const width = StyleSheet.flatten(barStyle)?.width;
     const room = typeof width === 'number' ? width - CARD_WIDTH : Infinity;

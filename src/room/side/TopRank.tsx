@@ -7,12 +7,12 @@ import { pvc } from '../pvc';
 import { PopSlot } from './PopSlot';
 import type { TopRankEntry } from '../topRankEntries';
 import { VideoFramePop } from './VideoFramePop';
+import { FINGER } from '../../widgets/finger';
 
 const MARGIN = 10;
 const ROWS_PER_FRAME = 10;
 // A row is a finger high even where ten of them would not fit the frame; the list then scrolls.
 const MIN_ROW = 48;
-const TOUCH = 44;
 const EMPTY_PICTURE = 'images/hall/jiayou.png';
 // The picture is drawn at 600 by 360.
 const PICTURE_RATIO = 360 / 600;
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   frame: { padding: MARGIN },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#f2d56e' },
   place: { width: 22, fontWeight: 'bold', textAlign: 'center' },
-  avatar: { width: TOUCH, height: TOUCH, borderRadius: TOUCH / 2, alignItems: 'center', justifyContent: 'center' },
+  avatar: { width: FINGER, height: FINGER, borderRadius: FINGER / 2, alignItems: 'center', justifyContent: 'center' },
   name: { fontWeight: 'bold', marginLeft: 6, flex: 1 },
   count: { marginLeft: 8 },
   more: { alignItems: 'center', paddingVertical: 16 },
