@@ -3,7 +3,7 @@ import { AppRegistry } from 'react-native';
 import type { RegistryPort } from './types';
 
 export const registry: RegistryPort = {
-  registerRoot: (appName, root) => {
-    AppRegistry.registerComponent(appName, () => root);
+  registerRoot: (appName, loadRoot) => {
+    AppRegistry.registerComponent(appName, loadRoot);
   },
 };

@@ -1,13 +1,14 @@
-// Expo's runtime for the browser: among others the loader of the bundles that `import()` splits off.
-import 'expo';
-import { AppRegistry } from 'react-native';
-
 import type { RegistryPort } from './types';
 
+// The browser has no host that starts the registered component, so the page runs it itself, in steps
+// of a task each so that on a slow phone none holds the page for long: the page's script, the
+// framework, then the root's own modules with its first render.
 export const registry: RegistryPort = {
-  // The browser has no host that starts the registered component, so the page runs it itself.
-  registerRoot: (appName, root) => {
-    AppRegistry.registerComponent(appName, () => root);
-    AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
+  registerRoot: (appName, loadRoot) => {
+    setTimeout(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { runInPage } = require('./runInPage') as typeof import('./runInPage');
+      runInPage(appName, loadRoot);
+    }, 0);
   },
 };
