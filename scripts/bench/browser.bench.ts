@@ -12,7 +12,7 @@ import { startHarness } from '../../e2e/harness';
 import { measureVisits } from '../../e2e/roomVisits';
 import { until } from '../../e2e/steps';
 import { decodeMessage, decodePackages, MessageType, PackageType, utf8Decode } from '../../src/core/pomelo/codec';
-import { watchLoginButton, type FirstLoad } from './loginButtonWatch';
+import { openAtLoginButton, watchLoginButton, type FirstLoad } from './loginButtonWatch';
 
 const ROOT = path.resolve(__dirname, '../..');
 const ROOM = MACHINES[0];
@@ -144,8 +144,7 @@ async function firstLoad(browser: Browser, httpUrl: string, webRoot: string, lab
     if (event.type === 'Script') scriptRequests.set(event.requestId, event.request.url);
     if (event.type === 'Font' || /\.(ttf|otf|woff2?)(\?|$)/.test(event.request.url)) fonts.push(event.request.url);
   });
-  await page.goto(httpUrl);
-  await page.getByLabel('游客登录', { exact: true }).waitFor();
+  await openAtLoginButton(page, httpUrl);
   const loginButton = await page.evaluate(() => (window as unknown as { __firstLoad: FirstLoad }).__firstLoad.loginButton ?? NaN);
   const sentBeforeLogin = [...scriptRequests.keys()].reduce((sum, id) => sum + (transferred.get(id) ?? 0), 0);
   await page.getByLabel('游客登录', { exact: true }).click();

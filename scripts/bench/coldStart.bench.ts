@@ -10,7 +10,7 @@ import type { Browser } from 'playwright-core';
 
 import { PHONE, startHarness } from '../../e2e/harness';
 import { buildFloorApp } from './floorApp/build';
-import { watchLoginButton, type FirstLoad } from './loginButtonWatch';
+import { openAtLoginButton, watchLoginButton, type FirstLoad } from './loginButtonWatch';
 
 const ROOT = path.resolve(__dirname, '../..');
 const LOADS = 7;
@@ -37,10 +37,7 @@ async function coldLoad(browser: Browser, url: string): Promise<Load> {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
-    // Waiting for the button at once puts the browser driver's own page script, which it evaluates when
-    // it first looks, into the download; after the load event it would land between the page's tasks.
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.getByLabel('游客登录', { exact: true }).waitFor({ timeout: 60000 });
+    await openAtLoginButton(page, url);
     await page.waitForTimeout(AFTER_BUTTON_MS);
     const start = await page.evaluate(() => (window as unknown as { __firstLoad: FirstLoad }).__firstLoad);
     const button = start.loginButton ?? NaN;
