@@ -6,6 +6,11 @@ import { AppRegistry } from 'react-native';
 import { registry } from './index.web';
 
 describe('web registry', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
   it('starts in steps of a task each: the framework after the page script, the root after the framework', () => {
     jest.useFakeTimers();
     document.body.innerHTML = '<div id="root"></div>';
@@ -22,6 +27,5 @@ describe('web registry', () => {
 
     jest.advanceTimersToNextTimer();
     expect(run).toHaveBeenCalledWith('wawa', { rootTag: document.getElementById('root') });
-    jest.useRealTimers();
   });
 });
